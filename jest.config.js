@@ -1,0 +1,37 @@
+// ESM-only packages that Jest must transform before it can load them.
+const esmPackages = [
+  'mobx',
+  'mobx-react',
+  'mobx-react-lite',
+  '@react-navigation/.*',
+  'jose',
+  'uuid',
+  'jwt-decode',
+  'i18n-js',
+];
+
+const expoTransformAllowList =
+  '(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|' +
+  'react-navigation|@sentry/react-native|native-base|react-native-svg|' +
+  esmPackages.join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/packages'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/packages/dev-backend/'],
+      testMatch: ['**/?(*.)test.[jt]s?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${expoTransformAllowList}))`],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+    },
+    {
+      displayName: 'dev-backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/packages/dev-backend'],
+      testMatch: ['**/?(*.)test.[jt]s'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+  ],
+};
