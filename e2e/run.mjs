@@ -1,0 +1,20 @@
+// Builds the web exports the journeys need, then runs them in headless Chromium.
+// E2E_SKIP_BUILD=1 reuses the exports of an earlier run.
+import { createRequire } from 'node:module';
+
+import { buildWeb, run } from '../scripts/lib/build-web.mjs';
+
+const require = createRequire(import.meta.url);
+const { findChromium } = require('../scripts/lib/chromium.cjs');
+const { builds } = require('./builds.cjs');
+
+findChromium(); // fail early, with the install hint, before spending time on builds
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  for (const build of builds) {
+    console.log(`Building the ${build.name} web export…`);
+    await buildWeb({ outDir: build.outDir, settings: build.settings });
+  }
+}
+
+await run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

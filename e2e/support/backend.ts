@@ -1,0 +1,49 @@
+import { backendUrl } from '../ports.cjs';
+
+/** One request as the test-mode back end recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method: string;
+  /** The exact request path, without the query: "/v2/identity/reauthorize". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Destroys the connection instead of answering. */
+  drop?: boolean;
+  /** How many requests the fault applies to; every one when left out. */
+  times?: number;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backendUrl}/__test/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`The back end's control ${method} ${path} answered ${response.status}`);
+  }
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The test-mode control surface of the development back end the journeys run against. */
+export const backend = {
+  url: backendUrl,
+  reset: () => control('POST', 'reset'),
+  injectFault: (fault: Fault) => control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
+  clearRequests: () => control('DELETE', 'requests'),
+  uploads: () => control('GET', 'uploads'),
+  configure: (config: { accessTokenLifetimeSeconds?: number }) => control('POST', 'config', config),
+};
