@@ -40,6 +40,28 @@ export const BuildSettings = {
   ),
   backOfficeUrl: setting(process.env.EXPO_PUBLIC_BACK_OFFICE_URL, 'https://app.plixo.com'),
   supportPhoneNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, '+45 70 70 70 70'),
+  /** Base of the `type` address of the problem record made for a problem answer without a body. */
+  problemTypeBaseUrl: setting(
+    process.env.EXPO_PUBLIC_PROBLEM_TYPE_BASE_URL,
+    'https://httpstatuses.io/',
+  ),
+  /** Logo image of each theme; one address serves both the wide and the square logo. */
+  plixoLogoUrl: setting(
+    process.env.EXPO_PUBLIC_PLIXO_LOGO_URL,
+    'https://assets.plixo.com/themes/plixo/logo.png',
+  ),
+  dulmLogoUrl: setting(
+    process.env.EXPO_PUBLIC_DULM_LOGO_URL,
+    'https://assets.plixo.com/themes/dulm/logo.png',
+  ),
+  hulveLogoUrl: setting(
+    process.env.EXPO_PUBLIC_HULVE_LOGO_URL,
+    'https://assets.plixo.com/themes/hulve/logo.png',
+  ),
+  petamundLogoUrl: setting(
+    process.env.EXPO_PUBLIC_PETAMUND_LOGO_URL,
+    'https://assets.plixo.com/themes/petamund/logo.png',
+  ),
 } as const;
 
 export type BuildSettingsShape = typeof BuildSettings;
