@@ -1,0 +1,138 @@
+import * as ExpoLocation from 'expo-location';
+import * as Sentry from '@sentry/react-native';
+
+import { createCrashReporter } from '../crashReporter';
+import { createKeepAwake } from '../keepAwake.web';
+import { createLocationProvider } from '../location';
+
+jest.mock('expo-location', () => ({
+  LocationAccuracy: { Low: 2, High: 4 },
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+}));
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setUser: jest.fn() }));
+
+const location = ExpoLocation as jest.Mocked<typeof ExpoLocation>;
+const fix = (latitude: number) =>
+  ({ coords: { latitude, longitude: 12 }, timestamp: 1000 }) as ExpoLocation.LocationObject;
+
+describe('browser wake lock', () => {
+  function fakeWakeLock() {
+    const requests: { resolve(): void; sentinel: { released: boolean; release: jest.Mock } }[] = [];
+    return {
+      requests,
+      request: jest.fn(
+        () =>
+          new Promise<{ released: boolean; release: jest.Mock }>((resolve) => {
+            const sentinel = {
+              released: false,
+              release: jest.fn(async () => void (sentinel.released = true)),
+            };
+            requests.push({ sentinel, resolve: () => resolve(sentinel) });
+          }),
+      ),
+    };
+  }
+
+  it('releases a lock that arrives after the switch-off', async () => {
+    const wakeLock = fakeWakeLock();
+    const keepAwake = createKeepAwake(wakeLock);
+    keepAwake.activate();
+    keepAwake.deactivate();
+    wakeLock.requests[0].resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(wakeLock.requests[0].sentinel.release).toHaveBeenCalled();
+  });
+
+  it('holds one lock for repeated switch-ons and asks again once the browser dropped it', async () => {
+    const wakeLock = fakeWakeLock();
+    const keepAwake = createKeepAwake(wakeLock);
+    keepAwake.activate();
+    keepAwake.activate();
+    wakeLock.requests[0].resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    keepAwake.activate();
+    expect(wakeLock.request).toHaveBeenCalledTimes(1);
+
+    // The page was hidden: the browser released the lock by itself.
+    wakeLock.requests[0].sentinel.released = true;
+    keepAwake.activate();
+    expect(wakeLock.request).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('phone location', () => {
+  beforeEach(() => jest.resetAllMocks());
+
+  it('takes a recent enough last known position without a fresh request', async () => {
+    location.getLastKnownPositionAsync.mockResolvedValue(fix(55));
+    const answer = await createLocationProvider().getCurrentPosition({
+      highAccuracy: true,
+      timeoutMs: 20000,
+      maximumAgeMs: 3600000,
+    });
+    expect(location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 3600000 });
+    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(answer.coords.latitude).toBe(55);
+  });
+
+  it('asks afresh, with the accuracy wanted, when there is none or no age is allowed', async () => {
+    location.getLastKnownPositionAsync.mockResolvedValue(null);
+    location.getCurrentPositionAsync.mockResolvedValue(fix(56));
+    const provider = createLocationProvider();
+    await provider.getCurrentPosition({ highAccuracy: false, timeoutMs: 20000, maximumAgeMs: 1 });
+    await provider.getCurrentPosition({ highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 0 });
+    expect(location.getLastKnownPositionAsync).toHaveBeenCalledTimes(1);
+    expect(location.getCurrentPositionAsync.mock.calls).toEqual([
+      [{ accuracy: ExpoLocation.LocationAccuracy.Low }],
+      [{ accuracy: ExpoLocation.LocationAccuracy.High }],
+    ]);
+  });
+
+  it('gives up after the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      location.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      const answer = createLocationProvider().getCurrentPosition({
+        highAccuracy: true,
+        timeoutMs: 20000,
+        maximumAgeMs: 0,
+      });
+      const settled = expect(answer).rejects.toThrow('No position within 20000 ms.');
+      await jest.advanceTimersByTimeAsync(20000);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('crash reporter', () => {
+  beforeEach(() => jest.resetAllMocks());
+
+  it('stays off without an endpoint, user scope included', () => {
+    const reporter = createCrashReporter();
+    reporter.start({ dsn: '', environment: 'development' });
+    reporter.setUser({ id: '1', username: 'a@b.c' });
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.setUser).not.toHaveBeenCalled();
+  });
+
+  it('starts once with the environment tag and sets and clears the user', () => {
+    const reporter = createCrashReporter();
+    reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'beta' });
+    reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'beta' });
+    reporter.setUser({ id: '7', username: 'staff@example.com' });
+    reporter.setUser(null);
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.init).toHaveBeenCalledWith({
+      dsn: 'https://key@example.invalid/1',
+      environment: 'beta',
+    });
+    expect((Sentry.setUser as jest.Mock).mock.calls).toEqual([
+      [{ id: '7', username: 'staff@example.com' }],
+      [null],
+    ]);
+  });
+});
