@@ -1,0 +1,2 @@
+export { Toast } from '../toast/Toast';
+export type { ToastContent, ToastNotice, ToastSettings, ToastTiming } from '../toast/Toast';
