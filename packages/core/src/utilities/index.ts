@@ -1,2 +1,16 @@
+export { once } from './once';
+export { Id } from './Id';
+export { roundNumber } from './roundNumber';
+export { PromiseController } from './PromiseController';
+export { textCase, textSplit } from './textCase';
+export type { TextCaseSettings } from './textCase';
+export { delay } from './delay';
+export { getTokenExpire, hasPermission } from './token';
+export { textJoin } from '../shared-package/textJoin';
+export { escapeRegExp } from '../shared-package/escapeRegExp';
+export { PermissionHelper } from '../shared-package/PermissionHelper';
+export type { PermissionStatus } from '../shared-package/PermissionHelper';
+export { SearchModel } from '../shared-package/SearchModel';
+export { debounce } from '../shared-package/debounce';
 export { Toast } from '../toast/Toast';
 export type { ToastContent, ToastNotice, ToastSettings, ToastTiming } from '../toast/Toast';
