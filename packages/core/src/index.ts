@@ -1,3 +1,37 @@
 export { Theme } from './theme/Theme';
 export type { _Theme, Color, ColorStructure, Logo } from './theme/Theme';
 export type { ColorGroup, ColorShade, ThemeSlug } from './theme/themeTables';
+export {
+  ApiClient,
+  ApiError,
+  ApiOriginError,
+  ApiValidationError,
+  ApiAbortError,
+  transientHttpStatusCodes,
+  missingHttpStatusCodes,
+  ApiResult,
+  ResponseStubInterceptor,
+  CorrelationHeaderInterceptor,
+} from './api';
+export type {
+  ApiPath,
+  DefaultProblem,
+  ResponseStub,
+  ResponseStubFunction,
+  ResponseStubRecord,
+  ResponseStubTable,
+  ApiCallOptions,
+  ApiClientSettings,
+  ApiHeaders,
+  ApiInterceptor,
+  ApiInterceptorClass,
+  ApiMethod,
+  ApiQuery,
+  ApiQueryValue,
+  ApiRequestOptions,
+  EndpointEntry,
+  EndpointSettings,
+  FetchFunction,
+} from './api';
+export { container, Container } from './shared-package/Container';
+export type { Constructor } from './shared-package/Container';

@@ -1,0 +1,28 @@
+export { ApiClient } from './ApiClient';
+export type { ApiPath } from './ApiClient';
+export { ApiError, ApiOriginError, ApiValidationError, ApiAbortError } from './ApiErrors';
+export type { DefaultProblem } from './ApiErrors';
+export { transientHttpStatusCodes, missingHttpStatusCodes } from './httpStatusCodes';
+export { ApiResult } from './ApiResult';
+export { ResponseStubInterceptor } from './ResponseStubInterceptor';
+export type {
+  ResponseStub,
+  ResponseStubFunction,
+  ResponseStubRecord,
+  ResponseStubTable,
+} from './ResponseStubInterceptor';
+export { CorrelationHeaderInterceptor } from './CorrelationHeaderInterceptor';
+export type {
+  ApiCallOptions,
+  ApiClientSettings,
+  ApiHeaders,
+  ApiInterceptor,
+  ApiInterceptorClass,
+  ApiMethod,
+  ApiQuery,
+  ApiQueryValue,
+  ApiRequestOptions,
+  EndpointEntry,
+  EndpointSettings,
+  FetchFunction,
+} from './types';
