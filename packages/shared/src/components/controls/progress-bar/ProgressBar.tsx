@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleProp, View, ViewStyle } from 'react-native';
+
+import { styles } from './styles';
+
+export interface ProgressBarProps {
+  /** The filled fraction, 0 to 1; values outside are clamped. */
+  procent: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The filled width in percent: the fraction clamped to 0…1, rounded up. */
+export function progressPercent(procent: number): number {
+  const fraction = Math.max(0, Math.min(1, procent));
+  return Math.ceil(fraction * 100);
+}
+
+/** A thin progress line. */
+export class ProgressBar extends React.Component<ProgressBarProps> {
+  override render() {
+    const s = styles();
+    const percent = progressPercent(this.props.procent);
+    return (
+      <View testID="progress-bar" style={[s.track, this.props.style]}>
+        <View testID="progress-bar-fill" style={[s.fill, { width: `${percent}%` }]} />
+      </View>
+    );
+  }
+}

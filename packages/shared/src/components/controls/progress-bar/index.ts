@@ -1,0 +1,2 @@
+export { ProgressBar, progressPercent } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';

@@ -1,0 +1,2 @@
+export { themed, themedStyles } from './themed';
+export type { ThemeColor } from './themed';

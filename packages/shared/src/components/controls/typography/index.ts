@@ -1,0 +1,2 @@
+export { FontSizes } from './FontSizes';
+export type { FontSizeWord, FontStyle, FontWeightWord } from './FontSizes';
