@@ -18,6 +18,9 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_BUNDLE_IDENTIFIER,
     'com.plixo.collectionpoint.debug',
   ),
+  /** The app's version and build number on web; phones report their own. */
+  appVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  buildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
   productionApiUrl: setting(process.env.EXPO_PUBLIC_PRODUCTION_API_URL, developmentBackEnd),
   developmentApiUrl: setting(process.env.EXPO_PUBLIC_DEVELOPMENT_API_URL, developmentBackEnd),
   /** Replaces the development address outside production when set. */

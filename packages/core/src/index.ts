@@ -1,3 +1,6 @@
+export { Localization, CustomLanguageKey } from './localization/Localization';
+export { fillPlaceholders } from './localization/fillPlaceholders';
+export type { FillPlaceholdersOptions, PlaceholderValues } from './localization/fillPlaceholders';
 export { Theme } from './theme/Theme';
 export type { _Theme, Color, ColorStructure, Logo } from './theme/Theme';
 export type { ColorGroup, ColorShade, ThemeSlug } from './theme/themeTables';

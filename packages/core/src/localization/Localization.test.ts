@@ -1,0 +1,100 @@
+import { stringTables } from '@plixo/strings';
+
+import type { PreferredLanguage } from './chooseLanguage';
+
+type LocalizationModule = typeof import('@plixo/core');
+
+interface Loaded {
+  Localization: LocalizationModule['Localization'];
+  forceRTL: jest.Mock;
+}
+
+/** Loads the runtime afresh on a device with the given preferred languages and build. */
+function load(
+  preferred: PreferredLanguage[],
+  bundleIdentifier = 'com.plixo.collectionpoint.debug',
+): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    jest.doMock('expo-localization', () => ({ getLocales: () => preferred }));
+    const { I18nManager } = jest.requireActual<typeof import('react-native')>('react-native');
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+    jest
+      .requireActual<typeof import('../environment/deviceInfo')>('../environment/deviceInfo')
+      .DeviceInfo.overrideBundleIdentifier(bundleIdentifier);
+    const { Localization } = jest.requireActual<LocalizationModule>('@plixo/core');
+    loaded = { Localization, forceRTL: forceRTL as unknown as jest.Mock };
+  });
+  return loaded;
+}
+
+function tag(languageTag: string): PreferredLanguage {
+  return { languageTag, languageCode: languageTag.split('-')[0], textDirection: 'ltr' };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.dontMock('expo-localization');
+});
+
+describe('Localization', () => {
+  it('offers every table, in order, to a collection-point build', () => {
+    const { Localization } = load([tag('en-GB')]);
+    const order = ['en', 'da', 'sv', 'de', 'it', 'fr', 'no', 'fi', 'nl'];
+    expect(Localization.locales).toEqual(order.filter((code) => code in stringTables));
+  });
+
+  it.each([
+    [['da-DK'], 'da'],
+    [['nb-NO'], 'no'],
+    [['sv-SE'], 'sv'],
+    [['pt-BR'], 'en'],
+    [['pt-PT', 'da-DK'], 'da'],
+    [[], 'en'],
+  ])('chooses the language of %p as %p, laid out left to right', (tags, expected) => {
+    const { Localization, forceRTL } = load(tags.map(tag));
+    expect(Localization.locale).toBe(expected);
+    expect(forceRTL).toHaveBeenCalledWith(false);
+  });
+
+  it('offers only English and Danish to a user-app build', () => {
+    const { Localization } = load([tag('sv-SE')], 'com.plixo.user.debug');
+    expect(Localization.locales).toEqual(['en', 'da']);
+    expect(Localization.locale).toBe('en');
+  });
+
+  it('gives the text with its placeholders untouched', () => {
+    const { Localization } = load([tag('en-US')]);
+    expect(Localization.string('CP_NoOrdersFound')).toBe('No orders for {date}');
+    expect(Localization.string('Shared_Time_From')).toBe('From {time}');
+  });
+
+  it('gives the missing-text marker, not the English text, for a key the table lacks', () => {
+    const { Localization } = load([tag('sv-SE')]);
+    expect(Localization.locale).toBe('sv');
+    expect(Localization.string('CP_AppName')).toBe('[missing "sv.CP_AppName" translation]');
+    expect(Localization.string('Shared_Cancel')).toBe(stringTables.sv.Shared_Cancel);
+  });
+
+  it('changes only to a registered language', () => {
+    const { Localization } = load([tag('en-US')]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Localization.changeLocale('da');
+    expect(Localization.locale).toBe('da');
+    Localization.changeLocale('pt');
+    expect(Localization.locale).toBe('da');
+    expect(warn).toHaveBeenCalledWith('Not possible to change to language:', 'pt');
+  });
+
+  it.each([
+    ['fi', 'Finnish'],
+    ['no', 'Norwegian'],
+    ['pt', 'pt'],
+    ['EN', 'EN'],
+    ['toString', 'toString'],
+  ])('names %p as %p', (code, name) => {
+    const { Localization } = load([tag('da-DK')]);
+    expect(Localization.nameForLocale(code)).toBe(name);
+    expect(Localization.nameForCurrentLocale()).toBe('Danish');
+  });
+});
