@@ -14,3 +14,13 @@ export { SearchModel } from '../shared-package/SearchModel';
 export { debounce } from '../shared-package/debounce';
 export { Toast } from '../toast/Toast';
 export type { ToastContent, ToastNotice, ToastSettings, ToastTiming } from '../toast/Toast';
+export { AlertStore } from './alert/AlertStore';
+export type {
+  AlertAnswer,
+  AlertButton,
+  AlertButtonStyle,
+  AlertOptions,
+  AlertRequest,
+  PromptInput,
+} from './alert/AlertStore';
+export { asyncAlert, asyncPrompt } from './alert/asyncAlert';
