@@ -1,0 +1,37 @@
+export { Button } from './button';
+export type { ButtonProps } from './button';
+export { ButtonInfo } from './buttons';
+export type { ButtonInfoProps } from './buttons';
+export { Shadow } from './shadow';
+export type { ShadowProps } from './shadow';
+export { ToastView } from './toast';
+export { Callout } from './callout';
+export type { CalloutProps } from './callout';
+export { ScreenError, ScreenLoader, ScreenNoResults } from './screen-states';
+export type {
+  ScreenErrorButton,
+  ScreenErrorProps,
+  ScreenLoaderProps,
+  ScreenNoResultsProps,
+} from './screen-states';
+export { ModalContainer, ModalSheet } from './modal';
+export type { ModalContainerProps, ModalSheetProps } from './modal';
+export { ProgressBar } from './progress-bar';
+export type { ProgressBarProps } from './progress-bar';
+export { NavigationBar } from './navigationbar';
+export type { NavigationBarAction, NavigationBarProps } from './navigationbar';
+export { Overlay } from './inputs/scanner/overlay';
+export { BackButton, StackButton, StackButtonContainer, StackTitleView } from './navigationbar';
+export type {
+  BackButtonProps,
+  BackNavigation,
+  StackButtonProps,
+  StackButtonContainerProps,
+  StackTitleViewProps,
+} from './navigationbar';
+export { FontSizes } from './typography';
+export type { FontSizeWord, FontStyle, FontWeightWord } from './typography';
+export { Spinner } from './spinner';
+export type { SpinnerProps, SpinnerType } from './spinner';
+export { themed, themedStyles } from './theming';
+export type { ThemeColor } from './theming';

@@ -1,0 +1,2 @@
+export { ModalContainer, ModalSheet } from './ModalContainer';
+export type { ModalContainerProps, ModalSheetProps } from './ModalContainer';

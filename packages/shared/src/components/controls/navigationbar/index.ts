@@ -1,0 +1,10 @@
+export { BackButton } from './back-button';
+export type { BackButtonProps, BackNavigation } from './back-button';
+export { NavigationBar } from './navigation-bar';
+export type { NavigationBarAction, NavigationBarProps } from './navigation-bar';
+export { StackButton } from './StackButton';
+export type { StackButtonProps } from './StackButton';
+export { StackButtonContainer } from './StackButtonContainer';
+export type { StackButtonContainerProps } from './StackButtonContainer';
+export { StackTitleView } from './StackTitleView';
+export type { StackTitleViewProps } from './StackTitleView';

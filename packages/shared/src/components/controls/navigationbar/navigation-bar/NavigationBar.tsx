@@ -1,0 +1,105 @@
+import { getStatusBarHeight } from '@plixo/core/environment';
+import React from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  Platform,
+  StatusBar,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { SharedNavigationImages } from '../../../../resources/images';
+import { styles } from './styles';
+
+export interface NavigationBarAction {
+  image: ImageSourcePropType;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}
+
+export interface NavigationBarProps {
+  title?: string | React.ReactElement;
+  /** "padding" clears the status bar on every platform; "default" only on Android. */
+  mode?: 'padding' | 'default';
+  left?: NavigationBarAction;
+  right?: NavigationBarAction;
+  /** Gives a back arrow on the left when there is no `left` action. */
+  navigationProps?: { goBack(): void };
+  /** Runs before the back arrow goes back. */
+  onBack?: () => void;
+  children?: React.ReactNode;
+}
+
+/** A coloured bar with a title and side actions, for a full-screen view without a stack header. */
+export class NavigationBar extends React.Component<NavigationBarProps> {
+  private readonly _goBack = () => {
+    this.props.onBack?.();
+    this.props.navigationProps?.goBack();
+  };
+
+  private _topMargin(): number {
+    if (this.props.mode === 'default') {
+      return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+    }
+    return getStatusBarHeight();
+  }
+
+  override render() {
+    const { title = '', left, right, navigationProps, children } = this.props;
+    const s = styles();
+    return (
+      <View testID="navigation-bar" style={s.container}>
+        <StatusBar translucent backgroundColor="rgba(0,0,0,0)" barStyle="light-content" />
+        <View style={s.fill} />
+        <View testID="navigation-bar-row" style={[s.row, { marginTop: this._topMargin() }]}>
+          {typeof title === 'string' ? (
+            <Text style={s.title} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : (
+            <View style={s.titleBox}>{title}</View>
+          )}
+          {left ? (
+            <TouchableOpacity
+              testID="navigation-bar-left"
+              accessibilityRole="button"
+              accessibilityLabel={left.accessibilityLabel}
+              style={s.side}
+              onPress={left.onPress}
+            >
+              <Image source={left.image} />
+            </TouchableOpacity>
+          ) : navigationProps ? (
+            <TouchableOpacity
+              testID="navigation-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={s.side}
+              onPress={this._goBack}
+            >
+              <Image source={SharedNavigationImages.back} />
+            </TouchableOpacity>
+          ) : (
+            <View testID="navigation-bar-left-empty" />
+          )}
+          {right ? (
+            <TouchableOpacity
+              testID="navigation-bar-right"
+              accessibilityRole="button"
+              accessibilityLabel={right.accessibilityLabel}
+              style={s.side}
+              onPress={right.onPress}
+            >
+              <Image source={right.image} />
+            </TouchableOpacity>
+          ) : (
+            <View testID="navigation-bar-right-empty" style={s.side} />
+          )}
+        </View>
+        {children ? <View style={s.children}>{children}</View> : null}
+      </View>
+    );
+  }
+}

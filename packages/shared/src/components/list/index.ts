@@ -1,0 +1,8 @@
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { NoResults } from './NoResults';
+export type { NoResultsProps } from './NoResults';
+export { RoundedItem } from './RoundedItem';
+export type { RoundedItemProps } from './RoundedItem';
+export { SearchBar } from './SearchBar';
+export type { SearchBarProps } from './SearchBar';
