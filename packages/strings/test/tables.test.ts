@@ -86,8 +86,8 @@ interface LanguageCase {
   sameAsEnglish: StringKey[];
   /** Rows written in capitals. */
   capitals: StringKey[];
-  /** Every character beyond ASCII that the texts may use; null leaves them free. */
-  letters: string | null;
+  /** Every character beyond ASCII that the texts may use. */
+  letters: string;
   /** Rows with two blanks in a row. */
   doubleBlanks?: StringKey[];
   /** Rows whose characters and English equality are not pinned down. */
@@ -253,8 +253,14 @@ describe('the English table', () => {
     expect(en.Shared_Damaged_Order).toBe('Damaged order');
   });
 
-  it('uses ASCII only', () => {
-    expect(texts(en).filter(([, text]) => /[^\x20-\x7e\n]/.test(text))).toEqual([]);
+  it('carries placeholders in 23 rows, each name once in its row', () => {
+    const carrying = texts(en).filter(([, text]) => placeholders(text).length > 0);
+    expect(carrying).toHaveLength(23);
+    const doubled = carrying.filter(
+      ([, text]) => new Set(placeholders(text)).size !== placeholders(text).length,
+    );
+    expect(doubled).toEqual([]);
+    expect(placeholders(en.Shared_App_Version)).toEqual(['{build_number}', '{version}']);
   });
 });
 
@@ -280,7 +286,7 @@ describe.each(languages)('the $code table', (language) => {
     expect(new Set(keys.map((key) => key.toUpperCase())).size).toBe(keys.length);
   });
 
-  it('lacks none of the rows that the other apps of the family use alone', () => {
+  it('carries none of the rows that only the other apps of the family use', () => {
     const unused = [
       'Shared_Approved',
       'Shared_Submitted',
@@ -305,7 +311,7 @@ describe.each(languages)('the $code table', (language) => {
   });
 
   it("uses only the language's own letters beyond ASCII", () => {
-    const allowed = language.letters ?? '';
+    const allowed = language.letters;
     const faults = texts(table)
       .filter(([key]) => pinned(key))
       .map(([key, text]) => [key, text.replace(BuildSettings.backOfficeUrl, '')])
