@@ -24,3 +24,5 @@ export type {
   PromptInput,
 } from './alert/AlertStore';
 export { asyncAlert, asyncPrompt } from './alert/asyncAlert';
+export { TimeFormatter } from '../time-formatter';
+export type { TimeFormatStyle } from '../time-formatter';

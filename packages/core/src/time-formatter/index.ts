@@ -1,0 +1,2 @@
+export { TimeFormatter } from './TimeFormatter';
+export type { TimeFormatStyle } from './TimeFormatter';
