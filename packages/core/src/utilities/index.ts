@@ -26,3 +26,5 @@ export type {
 export { asyncAlert, asyncPrompt } from './alert/asyncAlert';
 export { TimeFormatter } from '../time-formatter';
 export type { TimeFormatStyle } from '../time-formatter';
+export { Camera } from './camera/Camera';
+export type { CameraOptions, CameraSource, PickedImage } from './camera/Camera';
