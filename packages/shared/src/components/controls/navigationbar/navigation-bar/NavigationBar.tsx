@@ -98,7 +98,11 @@ export class NavigationBar extends React.Component<NavigationBarProps> {
             <View testID="navigation-bar-right-empty" style={s.side} />
           )}
         </View>
-        {children ? <View style={s.children}>{children}</View> : null}
+        {children ? (
+          <View testID="navigation-bar-children" style={s.children}>
+            {children}
+          </View>
+        ) : null}
       </View>
     );
   }
