@@ -28,3 +28,5 @@ export { TimeFormatter } from '../time-formatter';
 export type { TimeFormatStyle } from '../time-formatter';
 export { Camera } from './camera/Camera';
 export type { CameraOptions, CameraSource, PickedImage } from './camera/Camera';
+export { Analytics, ConsoleAnalyticsSink } from './analytics/Analytics';
+export type { AnalyticsParams, AnalyticsSink } from './analytics/Analytics';
