@@ -97,16 +97,21 @@ export class ResponseStubInterceptor implements ApiInterceptor {
     const hasBody = record.body !== undefined && record.body !== null && record.body !== '';
     const contentType =
       headerOf(record.headers, 'content-type') ?? (hasBody ? 'application/json' : undefined);
-    const headers: Record<string, string> =
-      contentType !== undefined
-        ? { 'content-type': contentType, ...record.headers }
-        : { ...record.headers };
+    // A Headers object, so that the record's own "Content-Type" replaces the default.
+    const headers = new Headers();
+    if (contentType !== undefined) {
+      headers.set('content-type', contentType);
+    }
+    for (const [name, value] of Object.entries(record.headers ?? {})) {
+      headers.set(name, value);
+    }
     const status = record.status ?? 200;
 
     this._log(method, request, options, stub, wait);
 
     let body: BodyInit | null;
-    if (record.body === undefined || record.body === null || nullBodyStatuses.includes(status)) {
+    if (!hasBody || nullBodyStatuses.includes(status)) {
+      // An empty text goes as no body too: the platform would label a text "text/plain".
       body = null;
     } else if (typeof record.body === 'string') {
       body = record.body;

@@ -25,7 +25,11 @@ describe('ApiClient request building', () => {
         { at: DateTime.fromISO('2021-10-06T17:00:00.000+02:00', { setZone: true }) },
         '?at=2021-10-06T17:00:00.000+02:00',
       ],
-      ['a time stamp in UTC', { at: new Date(Date.UTC(2021, 9, 6, 15)) }, '?at=2021-10-06T15:00:00.000Z'],
+      [
+        'a time stamp in UTC',
+        { at: new Date(Date.UTC(2021, 9, 6, 15)) },
+        '?at=2021-10-06T15:00:00.000Z',
+      ],
       ['a duration', { d: Duration.fromObject({ minutes: 90 }) }, '?d=PT90M'],
       ['flags and zero', { flag: false, n: 0 }, '?flag=false&n=0'],
       ['a large whole number in plain digits', { n: 1e21 }, '?n=1000000000000000000000'],
@@ -88,7 +92,11 @@ describe('ApiClient request building', () => {
     });
 
     it.each([
-      [{ routes: '3' }, 'identity', "Could not find any settings matching the endpoint 'identity'."],
+      [
+        { routes: '3' },
+        'identity',
+        "Could not find any settings matching the endpoint 'identity'.",
+      ],
       [{ '': '' }, 'identity', "The settings for the endpoint 'identity' must specify a version."],
       [
         { '': '2', files: { owner: 'x' } },
@@ -175,13 +183,16 @@ describe('ApiClient request building', () => {
       ['head', 'A HEAD request cannot have a body.'],
       ['get', 'A GET request cannot have a body.'],
       ['delete', 'A DELETE request cannot have a body.'],
-    ] as const)('%s refuses a body, even null or empty, and sends nothing', async (verb, message) => {
-      const { client, fetchFunction } = fakeClient();
-      for (const body of [null, '', { a: 1 }]) {
-        await expect(client[verb]('things', { body })).rejects.toThrow(new Error(message));
-      }
-      expect(fetchFunction).not.toHaveBeenCalled();
-    });
+    ] as const)(
+      '%s refuses a body, even null or empty, and sends nothing',
+      async (verb, message) => {
+        const { client, fetchFunction } = fakeClient();
+        for (const body of [null, '', { a: 1 }]) {
+          await expect(client[verb]('things', { body })).rejects.toThrow(new Error(message));
+        }
+        expect(fetchFunction).not.toHaveBeenCalled();
+      },
+    );
 
     it('leaves the default referrer out, which the platform refuses, and keeps a real one', async () => {
       const { client, sent } = fakeClient();
@@ -227,11 +238,23 @@ describe('ApiClient answers', () => {
   });
 
   it.each([
-    ['an empty JSON body', () => new Response('', { headers: { 'content-type': 'application/json' } })],
-    ['a body of another type', () => new Response('<p>', { headers: { 'content-type': 'text/html' } })],
+    [
+      'an empty JSON body',
+      () => new Response('', { headers: { 'content-type': 'application/json' } }),
+    ],
+    [
+      'a body of another type',
+      () => new Response('<p>', { headers: { 'content-type': 'text/html' } }),
+    ],
     ['no content type', () => new Response('{"a":1}')],
-    ['a capitalised JSON type', () => new Response('{"a":1}', { headers: { 'content-type': 'Application/JSON' } })],
-    ['application/jsonp', () => new Response('{"a":1}', { headers: { 'content-type': 'application/jsonp' } })],
+    [
+      'a capitalised JSON type',
+      () => new Response('{"a":1}', { headers: { 'content-type': 'Application/JSON' } }),
+    ],
+    [
+      'application/jsonp',
+      () => new Response('{"a":1}', { headers: { 'content-type': 'application/jsonp' } }),
+    ],
   ])('gives no data for %s', async (_case, respond) => {
     const { client } = fakeClient(respond);
     const result = await client.get('things');
@@ -248,7 +271,9 @@ describe('ApiClient answers', () => {
   });
 
   it('leaves a body unread when it is not to be parsed', async () => {
-    const { client } = fakeClient(() => new Response('<p>', { headers: { 'content-type': 'text/html' } }));
+    const { client } = fakeClient(
+      () => new Response('<p>', { headers: { 'content-type': 'text/html' } }),
+    );
     const html = await client.get('things');
     expect(html.response.bodyUsed).toBe(false);
     const { client: other } = fakeClient(() => jsonResponse(200, { a: 1 }));

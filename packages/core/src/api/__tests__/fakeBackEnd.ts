@@ -36,6 +36,6 @@ export function useFakeTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 }
 
-export function headersOf(request: Request): Record<string, string> {
-  return Object.fromEntries(request.headers.entries());
+export function headersOf(message: Request | Response): Record<string, string> {
+  return Object.fromEntries(message.headers.entries());
 }

@@ -1,12 +1,7 @@
 import { BuildSettings } from '@plixo/build-settings';
 
 import { AbortError } from '../../common-types/AbortError';
-import {
-  ApiAbortError,
-  ApiError,
-  ApiOriginError,
-  ApiValidationError,
-} from '../ApiErrors';
+import { ApiAbortError, ApiError, ApiOriginError, ApiValidationError } from '../ApiErrors';
 import type { ApiInterceptor } from '../types';
 import { fakeClient, jsonResponse, useFakeTimers } from './fakeBackEnd';
 
@@ -17,7 +12,9 @@ describe('interceptor passes', () => {
     return {
       async request(request: Request) {
         log.push(`${name}.request ${new URL(request.url).pathname}`);
-        return hooks.request ? hooks.request(request, undefined as never, undefined as never) : request;
+        return hooks.request
+          ? hooks.request(request, undefined as never, undefined as never)
+          : request;
       },
       async response(response: Response) {
         log.push(`${name}.response ${response.status}`);
@@ -62,7 +59,8 @@ describe('interceptor passes', () => {
   it('sends a replacing request on, yet answers with the request the client built', async () => {
     const log: string[] = [];
     const replace = recorder('a', log, {
-      request: async (request: Request) => new Request(request.url.replace('things', 'others'), request),
+      request: async (request: Request) =>
+        new Request(request.url.replace('things', 'others'), request),
     });
     const { client, sent } = fakeClient(undefined, { interceptors: [replace, recorder('b', log)] });
     const result = await client.get('things');
@@ -126,12 +124,7 @@ describe('interceptor passes', () => {
 
 describe('errors of refused answers', () => {
   it.each([
-    [
-      'a JSON 500',
-      () => jsonResponse(500, { reason: 'x' }),
-      ApiError,
-      { reason: 'x' },
-    ],
+    ['a JSON 500', () => jsonResponse(500, { reason: 'x' }), ApiError, { reason: 'x' }],
     [
       'a problem 409',
       () => jsonResponse(409, { type: 'conflict', status: 409 }, problem),
@@ -208,7 +201,9 @@ describe('network attempts', () => {
     const responses: number[] = [];
     const { client, fetchFunction } = fakeClient(transient(), {
       defaults: { retry: 5 },
-      interceptors: [{ response: async (response: Response) => void responses.push(response.status) }],
+      interceptors: [
+        { response: async (response: Response) => void responses.push(response.status) },
+      ],
     });
     const error = await client.post('things', { body: {} }).catch((e) => e);
     expect(fetchFunction).toHaveBeenCalledTimes(1);
@@ -317,8 +312,21 @@ describe('network attempts', () => {
     expect(error.request.url).toBe('https://api.test/v2/things');
   });
 
+  it('counts any failure of an aborted exchange as an abort, whatever its name', async () => {
+    // Some runtimes' fetch rejects an aborted exchange with a plain Error.
+    const controller = new AbortController();
+    const { client } = fakeClient(() => {
+      controller.abort();
+      return Promise.reject(new Error('fetch failed: The operation was aborted.'));
+    });
+    const error = await client.get('things', { signal: controller.signal }).catch((e) => e);
+    expect(error).toBeInstanceOf(ApiAbortError);
+  });
+
   it('reports a failed exchange with its message, without a response, not retried', async () => {
-    const { client, fetchFunction } = fakeClient(() => Promise.reject(new TypeError('fetch failed')));
+    const { client, fetchFunction } = fakeClient(() =>
+      Promise.reject(new TypeError('fetch failed')),
+    );
     const error = await client.head('things').catch((e) => e);
     expect(fetchFunction).toHaveBeenCalledTimes(1);
     expect(error.constructor).toBe(ApiError);
