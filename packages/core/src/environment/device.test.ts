@@ -3,7 +3,7 @@ import { Dimensions, Linking, Platform, StatusBar } from 'react-native';
 import { getStatusBarHeight, isIphoneX, Locale } from '@plixo/core/environment';
 import { Phone } from '@plixo/core/phone';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 const { getLocales } = jest.requireMock('expo-localization') as { getLocales: jest.Mock };
 
 afterEach(() => jest.restoreAllMocks());
