@@ -54,6 +54,11 @@ function hasBody(options?: ApiCallOptions): boolean {
   return options !== undefined && options.body !== undefined;
 }
 
+/** Only HEAD is retried unless the call asks for retries itself; the settings cannot. */
+function onceUnlessAsked(options?: ApiCallOptions): ApiCallOptions {
+  return { ...options, retry: options?.retry ?? 0 };
+}
+
 function isBlankBody(body: unknown): boolean {
   return body === undefined || body === null || body === '';
 }
@@ -101,26 +106,26 @@ export class ApiClient {
     if (hasBody(options)) {
       return Promise.reject(new Error('A GET request cannot have a body.'));
     }
-    return this.fetch<T>('GET', path, { retry: 0, ...options });
+    return this.fetch<T>('GET', path, onceUnlessAsked(options));
   }
 
   delete<T = Data>(path: ApiPath, options?: ApiCallOptions): Promise<ApiResult<T>> {
     if (hasBody(options)) {
       return Promise.reject(new Error('A DELETE request cannot have a body.'));
     }
-    return this.fetch<T>('DELETE', path, { retry: 0, ...options });
+    return this.fetch<T>('DELETE', path, onceUnlessAsked(options));
   }
 
   put<T = Data>(path: ApiPath, options?: ApiCallOptions): Promise<ApiResult<T>> {
-    return this.fetch<T>('PUT', path, { retry: 0, ...options });
+    return this.fetch<T>('PUT', path, onceUnlessAsked(options));
   }
 
   post<T = Data>(path: ApiPath, options?: ApiCallOptions): Promise<ApiResult<T>> {
-    return this.fetch<T>('POST', path, { retry: 0, ...options });
+    return this.fetch<T>('POST', path, onceUnlessAsked(options));
   }
 
   patch<T = Data>(path: ApiPath, options?: ApiCallOptions): Promise<ApiResult<T>> {
-    return this.fetch<T>('PATCH', path, { retry: 0, ...options });
+    return this.fetch<T>('PATCH', path, onceUnlessAsked(options));
   }
 
   async fetch<T = Data>(

@@ -244,6 +244,17 @@ describe('network attempts', () => {
     },
   );
 
+  it.each([{}, { retry: undefined }])(
+    'keeps a retry of the settings away from GET with options %j',
+    async (options) => {
+      const { client, fetchFunction } = fakeClient(() => new Response(null, { status: 503 }), {
+        defaults: { retry: 5, retryDelay: [0] },
+      });
+      await expect(client.get('things', options)).rejects.toBeInstanceOf(ApiError);
+      expect(fetchFunction).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('does not retry a status that is not transient', async () => {
     const { client, fetchFunction } = fakeClient(() => new Response(null, { status: 500 }));
     await expect(client.head('things')).rejects.toBeInstanceOf(ApiError);
