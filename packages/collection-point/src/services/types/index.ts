@@ -1,3 +1,13 @@
+export {
+  Address,
+  Location,
+  Position,
+  type AddressRecord,
+  type LocationJson,
+  type LocationRecord,
+  type PositionRecord,
+} from '@plixo/core/common-types';
+export { addressToHtmlString } from './addressHtml';
 export { Dimensions, type DimensionsJSON } from './Dimensions';
 export { PersonName, type PersonNameJSON } from './PersonName';
 export { PhoneNumber, type PhoneNumberJSON } from './PhoneNumber';

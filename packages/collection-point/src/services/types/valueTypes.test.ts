@@ -1,10 +1,14 @@
 import { DateTime } from 'luxon';
 
 import {
+  Address,
+  addressToHtmlString,
   Dimensions,
+  Location,
   PersonName,
   PhoneNumber,
   Photo,
+  Position,
   Signature,
   SlugEnumeration,
   SortingDirection,
@@ -239,5 +243,34 @@ describe('records of route stops', () => {
     expect(SortingDirection.values.ascending.value).not.toBe(
       SortingDirection.values.descending.value,
     );
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['Elm Road  12 ,  Springfield .', 'Elm Road 12, Springfield.'],
+    ['Elm Road 12,Springfield,', 'Elm Road 12, Springfield'],
+    ['Elm Road 12, ', 'Elm Road 12,'],
+    ['Elm Road 12>', 'Elm Road 12'],
+    ['Elm\tRoad\n12', 'Elm Road 12'],
+  ])('cleans the line %j to %j', (primary, cleaned) => {
+    expect(new Address({ primary }).primary).toBe(cleaned);
+  });
+
+  it.each([
+    [{ primary: 'Elm Road 12', secondary: '8000 Aarhus C' }, 'Elm Road 12<br>8000 Aarhus C'],
+    [{ primary: 'Elm Road 12, 8000 Aarhus C' }, 'Elm Road 12<br>8000 Aarhus C'],
+    [{ primary: 'Hall 2, Elm Road 12, 8000 Aarhus C' }, 'Hall 2, Elm Road 12<br>8000 Aarhus C'],
+    [{ primary: 'Elm Road 12, 80000 Aarhus' }, 'Elm Road 12, 80000 Aarhus'],
+    [{ primary: 'Elm Road 12, 8000 Aarhus 2' }, 'Elm Road 12, 8000 Aarhus 2'],
+    [{ primary: 'Elm Road 12' }, 'Elm Road 12'],
+  ])('writes %j for HTML as %j', (json, html) => {
+    expect(addressToHtmlString(new Address(json))).toBe(html);
+  });
+
+  it('offers the core location and position types', () => {
+    const location = new Location({ position: { latitude: 1, longitude: 2 } });
+    expect(location.position).toBeInstanceOf(Position);
+    expect(location.timeZone?.name).toBe('Europe/Copenhagen');
   });
 });

@@ -1,0 +1,25 @@
+import { computed, makeObservable, observable, observableShallow } from 'mobx';
+
+import type { DeviationImage } from './DeviationImage';
+import type { DeviationType } from './DeviationType';
+
+/** The deviation a user is documenting for one order. */
+export class Deviation {
+  readonly type: DeviationType;
+  description: string | undefined = undefined;
+  images: DeviationImage[] = [];
+
+  constructor(type: DeviationType) {
+    this.type = type;
+    makeObservable(this, {
+      description: observable,
+      images: observableShallow,
+      requiresImage: computed,
+    });
+  }
+
+  /** Photos are optional for every type. */
+  get requiresImage(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,48 @@
+import { Localization } from '@plixo/core';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ColliScanned } from './ColliScanned';
+
+/** What a colli lookup found. */
+export type ColliScannedStatusValue =
+  'assigned-to-route' | 'not-assigned-to-route' | 'not-found' | 'wrong-depot';
+
+/** Text and picture of each scan status. */
+export class ColliScannedStatus {
+  /** "Route R-1 stop 4", "Not found", …; nothing for a status outside the four. */
+  static info(status: string, record?: Pick<ColliScanned, 'route'>): string | undefined {
+    switch (status) {
+      case 'assigned-to-route':
+        return Localization.string('DC_ColliStatus_Info_RouteOptimized')
+          .replace('{route_id}', record?.route?.reference ?? '')
+          .replace('{stop_id}', record?.route?.stopReference ?? '');
+      case 'not-assigned-to-route':
+        return Localization.string('DC_ColliStatus_Info_NotRouteOptimized');
+      case 'not-found':
+        return Localization.string('DC_ColliStatus_Info_NotFound');
+      case 'wrong-depot':
+        return Localization.string('DC_ColliStatus_Info_WrongDepot');
+      default:
+        return undefined;
+    }
+  }
+
+  /** Whether the lookup found the collo where this scanner may handle it. */
+  static found(status: string): boolean {
+    return status !== 'not-found' && status !== 'wrong-depot';
+  }
+
+  static image(status: string): ImageSourcePropType | undefined {
+    switch (status) {
+      case 'assigned-to-route':
+        return require('../../../resources/status/green.png');
+      case 'not-assigned-to-route':
+        return require('../../../resources/status/yellow.png');
+      case 'not-found':
+      case 'wrong-depot':
+        return require('../../../resources/status/red.png');
+      default:
+        return undefined;
+    }
+  }
+}

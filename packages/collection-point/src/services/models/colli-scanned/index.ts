@@ -1,0 +1,5 @@
+export { ColliScanned, type ColliLookupJSON } from './ColliScanned';
+export { ColliScannedRoute, type ColliScannedRouteJSON } from './ColliScannedRoute';
+export { ColliScannedStatus, type ColliScannedStatusValue } from './ColliScannedStatus';
+export { GUID } from './GUID';
+export type { ScanOrigin } from './ScanOrigin';

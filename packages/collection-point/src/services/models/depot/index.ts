@@ -1,0 +1,3 @@
+export { Depot, type DepotJSON } from './Depot';
+export { DepotAddress, type DepotAddressJSON } from './DepotAddress';
+export { DepotLocation, type DepotLocationJSON } from './DepotLocation';
