@@ -1,9 +1,15 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { Vibration } from 'react-native';
 
 import type { DeviceFeedback, FeedbackSound } from './DeviceFeedback';
 
-// Required lazily: the asset is only needed once the first sound plays.
+// The audio module and the sounds are required at the first sound, not at load: services that
+// never make a sound (and the test environment, which has no audio module) do without them.
+function audio(): typeof import('expo-audio') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use on purpose
+  return require('expo-audio');
+}
+
 const soundSources: Record<FeedbackSound, () => number> = {
   beep: () => require('../../../resources/sounds/beep.wav'),
 };
@@ -17,7 +23,7 @@ export class NativeDeviceFeedback implements DeviceFeedback {
   playSound(sound: FeedbackSound): void {
     let player: AudioPlayer;
     try {
-      player = createAudioPlayer(soundSources[sound]());
+      player = audio().createAudioPlayer(soundSources[sound]());
     } catch {
       return;
     }

@@ -1,0 +1,1 @@
+export { OrderScanService, type VerificationFlashMode } from './OrderScanService';

@@ -1,0 +1,7 @@
+export { ScannerService } from './ScannerService';
+export type {
+  ColliLookupMode,
+  SingleColliStatus,
+  TorchMode,
+  UpdatingFoundColliStatus,
+} from './ScannerService';
