@@ -57,7 +57,7 @@ export class ScannerService {
 
   constructor(feedback: DeviceFeedback = getDeviceFeedback()) {
     this._feedback = feedback;
-    makeObservable<ScannerService, '_dismissColliSearch'>(this, {
+    makeObservable(this, {
       loadingCache: observable,
       scanningSingleColli: observable,
       singleColliStatus: observable,
@@ -224,6 +224,7 @@ export class ScannerService {
           style: 'cancel',
           onPress: () => console.log('do not go back from loading'),
         },
+        // The confirming button names what it does; two "Dismiss" buttons left the user guessing.
         {
           text: Localization.string('DC_General_Cancel'),
           onPress: this._cancelLoading,
@@ -245,7 +246,7 @@ export class ScannerService {
 
   private readonly _acceptManualBarcode = (text?: string): void => {
     const barcode = text ?? '';
-    // Counted as typed: a barcode may start or end with blanks that the label carries.
+    // Counted as typed, blanks included: what the user typed is what gets looked up.
     if (barcode.length < minimumBarcodeLength) {
       // The alert's own single confirm button; the camera stays off until the user brings it back.
       AlertStore.alert(Localization.string('DC_Barcodes_EnterManually_Prompt_Mimimum'));
