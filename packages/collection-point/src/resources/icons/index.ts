@@ -1,0 +1,1 @@
+export { IconImages } from './IconImages';
