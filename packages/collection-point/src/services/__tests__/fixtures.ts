@@ -1,0 +1,127 @@
+import { ApiClient, container } from '@plixo/core';
+import { FilesService } from '@plixo/core/files-service';
+
+import { CollectionPointDetailsService } from '../collection-points/CollectionPointDetailsService';
+import { CollectionPointService } from '../collection-points/CollectionPointService';
+import { RecordingDeviceFeedback } from '../device/feedback';
+import {
+  FakeLocationProvider,
+  MemoryCredentialStore,
+  MemoryKeyValueStore,
+  RecordingCrashReporter,
+  RecordingKeepAwake,
+  type StoreOperation,
+} from '../device/doubles';
+import { QueuedCredentialStore, QueuedKeyValueStore, SerialQueue } from '../device';
+import type { ConnectivityProbe } from '../main/ConnectivityProbe';
+import { MainService } from '../main/MainService';
+import { CollectionPoint, type CollectionPointJSON, type OrderJSON } from '../models';
+import { ProfileService } from '../profile/ProfileService';
+import { RouteService } from '../routes/RouteService';
+import { ScannerService } from '../scanner';
+import { SettingsService } from '../settings/SettingsService';
+
+/** The device facilities as in-memory doubles, sharing one log and one queue like the app's. */
+export function testDevices(records: Record<string, string> = {}) {
+  const operations: StoreOperation[] = [];
+  const queue = new SerialQueue();
+  const keyValue = new MemoryKeyValueStore(records, operations);
+  const credential = new MemoryCredentialStore(undefined, operations);
+  return {
+    operations,
+    queue,
+    keyValue,
+    credential,
+    keyValueStore: new QueuedKeyValueStore(keyValue, queue),
+    credentialStore: new QueuedCredentialStore(credential, queue),
+    keepAwake: new RecordingKeepAwake(),
+    location: new FakeLocationProvider(),
+    crashReporter: new RecordingCrashReporter(),
+  };
+}
+
+export type TestDevices = ReturnType<typeof testDevices>;
+
+export interface TestServices {
+  apiClient: ApiClient;
+  devices: TestDevices;
+  main: MainService;
+  settings: SettingsService;
+  scanner: ScannerService;
+  profile: ProfileService;
+  files: FilesService;
+  points: CollectionPointService;
+  details: CollectionPointDetailsService;
+}
+
+/** The services registered in the app's order, over the given client and doubles. */
+export function composeServices(
+  apiClient: ApiClient,
+  devices: TestDevices = testDevices(),
+  probe?: ConnectivityProbe,
+): TestServices {
+  container.add(apiClient);
+  const main = new MainService({ location: devices.location, probe });
+  const settings = new SettingsService(devices);
+  const scanner = new ScannerService(new RecordingDeviceFeedback());
+  const profile = new ProfileService(settings, scanner, main, devices);
+  const files = new FilesService(apiClient);
+  container.add(main);
+  container.add(settings);
+  container.add(scanner);
+  container.add(profile);
+  container.add(new RouteService(apiClient));
+  container.add(files);
+  const points = container.add(new CollectionPointService());
+  const details = container.add(new CollectionPointDetailsService());
+  return { apiClient, devices, main, settings, scanner, profile, files, points, details };
+}
+
+/** Stops what keeps running after a test: the settings reaction and every timer. */
+export function disposeServices(services: TestServices): void {
+  services.settings.dispose();
+  (services.profile as unknown as { _stopRefreshTimer(): void })._stopRefreshTimer();
+}
+
+export function orderJson(id: string, overrides: Partial<OrderJSON> = {}): OrderJSON {
+  return {
+    id,
+    status: 'ready-for-collection',
+    creatorOrderId: `1000${id}`,
+    contact: {
+      fullName: 'Karen Kunde',
+      phone: { countryCode: 'dk', countryCallingCode: '45', nationalNumber: '20304050' },
+    },
+    colli: [{ barcode: `37000${id}`, weight: 1.25 }],
+    ...overrides,
+  };
+}
+
+export function pointJson(orders: OrderJSON[] = []): CollectionPointJSON {
+  return {
+    id: 'point-1',
+    name: 'Nørrebro Pakkeshop',
+    orders,
+    location: {
+      address: {
+        id: 'a1',
+        provider: 'test',
+        primary: 'Nørrebrogade 45',
+        secondary: '2200 København N',
+      },
+      position: { latitude: 55.6897, longitude: 12.5535 },
+      timeZone: 'Europe/Copenhagen',
+    },
+  };
+}
+
+export function collectionPoint(orders: OrderJSON[] = []): CollectionPoint {
+  return new CollectionPoint(pointJson(orders));
+}
+
+/** Lets queued promise work (store writes, continuations) run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+  }
+}

@@ -1,0 +1,261 @@
+import { ApiClient, container, Localization } from '@plixo/core';
+import { FilesService } from '@plixo/core/files-service';
+import { Toast } from '@plixo/core/utilities';
+import { DateTime } from 'luxon';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { type CollectionPoint, type Deviation, Order, type OrderJSON } from '../models';
+import { ProfileService } from '../profile/ProfileService';
+import type { CapturedSignature } from './CapturedSignature';
+
+/** How failure notices show an error: its name, ": " and its message. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+function ordersFrom(data: unknown): Order[] {
+  if (!Array.isArray(data)) {
+    throw new Error('The orders answer is not a list.');
+  }
+  return data.map((json: OrderJSON) => new Order(json));
+}
+
+/**
+ * The one store of the collection-point flows: the chosen point with the orders of
+ * one pickup day, the search text, the selected order, the deviation being
+ * documented, and the flags that the screens read and write.
+ */
+export class CollectionPointDetailsService {
+  readonly apiClient: ApiClient;
+  readonly filesService: FilesService;
+  /** Not observable: the screens that show the day set their titles themselves. */
+  date: DateTime;
+  refreshing = false;
+  loading = false;
+  savingEvent = false;
+  modalMissingOrders = false;
+  modalContextMenu = false;
+  modalFilters = false;
+  searchQuery: string | undefined = undefined;
+  error: unknown = undefined;
+  selectedOrder: Order | undefined = undefined;
+  collectionPoint: CollectionPoint | undefined = undefined;
+  deviation: Deviation | undefined = undefined;
+
+  // Only the latest fetch may write the list and the flags: a new day chosen while
+  // the previous day's request runs must not end up showing the previous day.
+  private _fetchGeneration = 0;
+  private _fetchAbort: AbortController | undefined;
+
+  constructor() {
+    this.apiClient = container.get(ApiClient);
+    this.filesService = container.get(FilesService);
+    this.date = DateTime.local();
+    makeObservable<CollectionPointDetailsService>(this, {
+      refreshing: observable,
+      loading: observable,
+      savingEvent: observable,
+      modalMissingOrders: observable,
+      modalContextMenu: observable,
+      modalFilters: observable,
+      searchQuery: observable,
+      error: observableRef,
+      selectedOrder: observableRef,
+      collectionPoint: observableRef,
+    });
+  }
+
+  /** Loads the orders of the chosen point for the chosen day; never rejects. */
+  async fetch(): Promise<void> {
+    const point = this.collectionPoint;
+    const signedIn = container.has(ProfileService) && container.get(ProfileService).loggedIn;
+    if (!point || !signedIn) {
+      // A pull-to-refresh has already set the flag, and no answer will clear it.
+      if (this.refreshing) {
+        runInAction(() => (this.refreshing = false));
+      }
+      return;
+    }
+
+    this._fetchAbort?.abort();
+    const abort = new AbortController();
+    this._fetchAbort = abort;
+    const generation = ++this._fetchGeneration;
+    const isLatest = () => generation === this._fetchGeneration;
+
+    runInAction(() => {
+      this.error = undefined;
+      if (!this.refreshing) {
+        this.loading = true;
+      }
+    });
+    try {
+      const result = await this.apiClient.get(
+        `collection-points/${encodeURIComponent(point.id)}/orders`,
+        {
+          query: {
+            page: 1,
+            pageSize: 100,
+            pickupDate: this.date.toLocal().toISODate(),
+            statuses: ['ready-for-collection'],
+          },
+          signal: abort.signal,
+        },
+      );
+      if (isLatest()) {
+        const orders = ordersFrom(result.data);
+        runInAction(() => (point.orders = orders));
+      }
+    } catch (error) {
+      if (isLatest()) {
+        runInAction(() => (this.error = error));
+      }
+    } finally {
+      if (isLatest()) {
+        this._fetchAbort = undefined;
+        runInAction(() => {
+          this.refreshing = false;
+          this.loading = false;
+        });
+      }
+    }
+  }
+
+  /** Called by the day filter. */
+  applyDate(date: DateTime): void {
+    this.date = date;
+    void this.fetch();
+  }
+
+  /** Posts the deviation of the selected order; never rejects. */
+  async saveDeviation(onDone: () => void): Promise<void> {
+    // The screens disable their buttons while a save runs; a second tap that gets
+    // through must not post the deviation twice.
+    if (this.savingEvent) {
+      return;
+    }
+    runInAction(() => (this.savingEvent = true));
+    try {
+      const { deviation, order, point } = this._saveTarget();
+      if (!deviation) {
+        throw new Error('No deviation is being documented.');
+      }
+      const images = deviation.images
+        .map((image) => image.fileName)
+        .filter((name): name is string => typeof name === 'string');
+      await this.apiClient.post(`collection-points/orders/${encodeURIComponent(deviation.type)}`, {
+        body: {
+          orderId: order.id,
+          collectionPointId: point.id,
+          description: deviation.description,
+          images,
+          location: point.location.toJSON(),
+        },
+      });
+      runInAction(() => (order.status = deviation.type));
+      Toast.show(
+        { title: order.statusTitle(), info: String(order.creatorOrderId) },
+        { timing: 'long', accent: 'attention' },
+      );
+      runInAction(() => (this.searchQuery = undefined));
+      onDone();
+    } catch (error) {
+      this._showFailure(error);
+    } finally {
+      runInAction(() => (this.savingEvent = false));
+    }
+  }
+
+  /**
+   * Records the hand-over of the selected order with the colli of `order` (the order
+   * that the colli verification holds), uploading a drawn signature first; never
+   * rejects.
+   */
+  async orderCollected(
+    onDone: () => void,
+    order: Order,
+    signature?: CapturedSignature,
+  ): Promise<void> {
+    if (this.savingEvent) {
+      return;
+    }
+    runInAction(() => (this.savingEvent = true));
+    try {
+      const { order: selected, point } = this._saveTarget();
+      let signatureBody: { name: string; date: string | null; imageId: string } | undefined;
+      if (signature) {
+        const imageId = await this.filesService.uploadSensitive({
+          data: signature.image,
+          contentType: signature.contentType,
+          type: signature.dataType,
+        });
+        signatureBody = { name: signature.name, date: signature.date.toLocal().toISO(), imageId };
+      }
+      const body: Record<string, unknown> = {
+        orderId: selected.id,
+        collectionPointId: point.id,
+        location: point.location.toJSON(),
+        colli: order.colli.map((collo) => collo.toJSON()),
+        externalOrderId: order.creatorOrderId,
+      };
+      if (signatureBody) {
+        body.signature = signatureBody;
+      }
+      await this.apiClient.post('collection-points/orders/collected', { body });
+      runInAction(() => (selected.status = 'collected'));
+      Toast.show(
+        { title: selected.statusTitle(), info: String(selected.creatorOrderId) },
+        { timing: 'short', accent: 'positive' },
+      );
+      runInAction(() => (this.searchQuery = undefined));
+      onDone();
+    } catch (error) {
+      this._showFailure(error);
+    } finally {
+      runInAction(() => (this.savingEvent = false));
+    }
+  }
+
+  /**
+   * Forgets everything of the signed-in user's organisation: at sign-out no point,
+   * order or customer of the previous user may stay in memory.
+   */
+  reset(): void {
+    this._fetchAbort?.abort();
+    this._fetchAbort = undefined;
+    this._fetchGeneration += 1;
+    const point = this.collectionPoint;
+    runInAction(() => {
+      if (point) {
+        point.orders = [];
+      }
+      this.collectionPoint = undefined;
+      this.selectedOrder = undefined;
+      this.searchQuery = undefined;
+      this.error = undefined;
+      this.refreshing = false;
+      this.loading = false;
+      this.modalMissingOrders = false;
+      this.modalContextMenu = false;
+      this.modalFilters = false;
+    });
+    this.deviation = undefined;
+    this.date = DateTime.local();
+  }
+
+  private _saveTarget(): { order: Order; point: CollectionPoint; deviation?: Deviation } {
+    const order = this.selectedOrder;
+    const point = this.collectionPoint;
+    if (!order || !point) {
+      throw new Error('No order of a collection point is selected.');
+    }
+    return { order, point, deviation: this.deviation };
+  }
+
+  private _showFailure(error: unknown): void {
+    Toast.show(
+      { title: Localization.string('Shared_Error_Unknown_Title'), info: errorText(error) },
+      { timing: 'long', accent: 'attention' },
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { ApiClient, container } from '@plixo/core';
+
+import { CollectionPoint, type CollectionPointJSON } from '../models';
+
+export interface CollectionPointFilter {
+  searchQuery?: string;
+}
+
+export interface Sorting {
+  property: string;
+  direction: string;
+}
+
+export interface Paging {
+  /** Counted from 1. */
+  page: number;
+  pageSize: number;
+}
+
+/** Searches the organisation's collection points for the picker. */
+export class CollectionPointService {
+  readonly apiClient: ApiClient;
+
+  constructor() {
+    this.apiClient = container.get(ApiClient);
+  }
+
+  async getAll(
+    filter: CollectionPointFilter | undefined,
+    sorting: Sorting,
+    paging: Paging,
+  ): Promise<CollectionPoint[]> {
+    const result = await this.apiClient.get<CollectionPointJSON[]>('collection-points', {
+      query: {
+        page: paging.page,
+        pageSize: paging.pageSize,
+        query: filter?.searchQuery,
+        sortDirection: sorting.direction,
+        sortProperty: sorting.property,
+      },
+    });
+    if (!Array.isArray(result.data)) {
+      throw new Error('The collection points answer is not a list.');
+    }
+    return result.data.map((json) => new CollectionPoint(json));
+  }
+}

@@ -1,0 +1,40 @@
+export {
+  CapturedSignature,
+  CollectionPointDetailsService,
+  CollectionPointService,
+  type CollectionPointFilter,
+  type Paging,
+  type Sorting,
+} from './collection-points';
+export { SettingsService, type KeepAwakeMode } from './settings';
+export {
+  ActionBy,
+  ActionByUser,
+  AuthenticationError,
+  AuthenticationInterceptor,
+  LegacyProfileInfo,
+  Organization,
+  ProfileService,
+  type AuthorizeResponse,
+  type TokenPair,
+} from './profile';
+export { MainService, WatchPositionManager, type RootRoute } from './main';
+export { RouteService } from './routes';
+export {
+  ScannerService,
+  type ColliLookupMode,
+  type SingleColliStatus,
+  type TorchMode,
+  type UpdatingFoundColliStatus,
+} from './scanner';
+export { OrderScanService, type VerificationFlashMode } from './order-scan';
+export * from './models';
+export {
+  NativeDeviceFeedback,
+  RecordingDeviceFeedback,
+  getDeviceFeedback,
+  setDeviceFeedback,
+  type DeviceFeedback,
+  type FeedbackEvent,
+  type FeedbackSound,
+} from './device/feedback';

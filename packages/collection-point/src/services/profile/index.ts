@@ -1,0 +1,12 @@
+export { ProfileService } from './ProfileService';
+export type { ReauthorizeResponse, TokenPair } from './ProfileService';
+export {
+  ActionBy,
+  ActionByUser,
+  LegacyProfileInfo,
+  Organization,
+  type AuthorizeResponse,
+  type ProfileRecord,
+} from './LegacyProfileInfo';
+export { AuthenticationError } from './AuthenticationError';
+export { AuthenticationInterceptor } from './AuthenticationInterceptor';

@@ -1,0 +1,1 @@
+export { RouteService } from './RouteService';
