@@ -1,0 +1,5 @@
+import './crashReporting';
+
+export { apiClientSettings } from './apiClientSettings';
+export type { AppApiClientSettings } from './apiClientSettings';
+export { Settings } from './Settings';
