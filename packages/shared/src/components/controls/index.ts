@@ -1,3 +1,4 @@
+export { AlertHost } from './alert';
 export { Button } from './button';
 export type { ButtonProps } from './button';
 export { ButtonInfo } from './buttons';
