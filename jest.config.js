@@ -15,10 +15,16 @@ const expoTransformAllowList =
   'react-navigation|@sentry/react-native|native-base|react-native-svg|' +
   esmPackages.join('|');
 
+// A cold run transforms the whole app on first import, which can outlast Jest's default
+// five seconds on a busy machine; no test relies on timing.
+const testTimeout = 30_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: 'jest-expo/android',
       roots: ['<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/packages/dev-backend/'],
@@ -28,6 +34,7 @@ module.exports = {
     },
     {
       displayName: 'dev-backend',
+      testTimeout,
       testEnvironment: 'node',
       roots: ['<rootDir>/packages/dev-backend'],
       testMatch: ['**/?(*.)test.[jt]s'],
