@@ -24,7 +24,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout,
       preset: 'jest-expo/android',
       roots: ['<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/packages/dev-backend/'],
@@ -34,7 +33,6 @@ module.exports = {
     },
     {
       displayName: 'dev-backend',
-      testTimeout,
       testEnvironment: 'node',
       roots: ['<rootDir>/packages/dev-backend'],
       testMatch: ['**/?(*.)test.[jt]s'],
