@@ -1,0 +1,44 @@
+import { createContext, buildServer } from './server';
+import { resolveSettings, type DevBackendOptions } from './settings';
+
+export type { DevBackendOptions } from './settings';
+export type { FaultRule, RecordedRequest } from './test-control';
+export type { Upload } from './store';
+export type { ProblemDocument } from './problem';
+export {
+  demoUsers,
+  deviationTypes,
+  orderStatuses,
+  organisations,
+  viewCollectionPoints,
+  type DemoUser,
+  type Organisation,
+  type OrderStatus,
+} from './seed';
+export { defaultDemoPassword } from './settings';
+
+export interface RunningDevBackend {
+  /** The base address, without a trailing "/", for example http://127.0.0.1:4010. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface StartOptions extends DevBackendOptions {
+  /** The clock of tokens and order dates; tests of this package move it. */
+  now?: () => Date;
+}
+
+/** Starts a back end on 127.0.0.1 and answers once it listens. */
+export async function startDevBackend(options: StartOptions = {}): Promise<RunningDevBackend> {
+  const settings = resolveSettings(options);
+  const app = buildServer(createContext(settings, options.now ?? (() => new Date())));
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  return {
+    url: `http://${settings.host}:${port}`,
+    close: async () => {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,246 @@
+import cors from '@fastify/cors';
+import Ajv, { type ErrorObject } from 'ajv';
+import addFormats from 'ajv-formats';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import type { ServerContext } from './context';
+import { problem, ProblemError, sendJson, sendProblem, validationProblem } from './problem';
+import { registerCollectionPointRoutes } from './routes/collection-points';
+import { registerFileRoutes } from './routes/files';
+import { registerIdentityRoutes } from './routes/identity';
+import type { ResolvedSettings } from './settings';
+import { viewCollectionPoints } from './seed';
+import { Store } from './store';
+import {
+  parseQuery,
+  registerTestControl,
+  TestControl,
+  testControlPrefix,
+  type RecordedRequest,
+  type RuntimeConfig,
+} from './test-control';
+import { TokenService } from './tokens';
+
+/** Request headers a browser may send across origins; the last is the correlation header. */
+export const allowedHeaders = [
+  'accept',
+  'authorization',
+  'content-type',
+  'x-api-key',
+  'x-correlation-id',
+];
+
+function bearerProblem(detail: string): ProblemError {
+  return new ProblemError(problem(401, detail), { 'www-authenticate': 'Bearer' });
+}
+
+function describe(error: ErrorObject, part: string): [string, string] {
+  // Body members are named by JSON pointer ("/colli/0/barcode"), query parameters by name.
+  const pointer =
+    error.keyword === 'required'
+      ? `${error.instancePath}/${(error.params as { missingProperty: string }).missingProperty}`
+      : error.instancePath;
+  const where = part === 'body' ? pointer || '/' : pointer.replace(/^\//, '') || part;
+  if (error.keyword === 'required') return [where, 'is required'];
+  if (error.keyword === 'enum') {
+    const allowed = (error.params as { allowedValues: unknown[] }).allowedValues;
+    return [where, `must be one of ${allowed.map((value) => JSON.stringify(value)).join(', ')}`];
+  }
+  if (error.keyword === 'const') {
+    const allowed = (error.params as { allowedValue: unknown }).allowedValue;
+    return [where, `must be ${JSON.stringify(allowed)}`];
+  }
+  if (error.keyword === 'pattern' && where.endsWith('/data')) {
+    return [where, 'must be base64 text'];
+  }
+  return [where, error.message ?? 'is invalid'];
+}
+
+export function errorsFrom(errors: ErrorObject[], part: string): Record<string, string[]> {
+  const result: Record<string, string[]> = {};
+  for (const error of errors) {
+    const [where, message] = describe(error, part);
+    result[where] = [...(result[where] ?? []), message];
+  }
+  return result;
+}
+
+function compilers() {
+  const shared = { allErrors: true, allowUnionTypes: true };
+  const body = new Ajv({ ...shared, coerceTypes: false, useDefaults: false });
+  const query = new Ajv({ ...shared, coerceTypes: true, useDefaults: true });
+  addFormats(body);
+  addFormats(query);
+  return { body, query };
+}
+
+export function buildServer(context: ServerContext): FastifyInstance {
+  const { settings, store, tokens } = context;
+  const control = new TestControl();
+  const app = Fastify({
+    logger: false,
+    // Photos travel as base64 inside JSON.
+    bodyLimit: 25 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
+
+  const ajv = compilers();
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? ajv.body : ajv.query).compile(schema),
+  );
+
+  // An empty JSON body counts as no body, so that the schema names what is missing.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    /^application\/([a-z0-9.+-]+\+)?json(;.*)?$/i,
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text.trim() === '') {
+        done(null, undefined);
+        return;
+      }
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(new ProblemError(problem(400, 'The request body is not valid JSON.')), undefined);
+      }
+    },
+  );
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders,
+    maxAge: 600,
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    const [path, rawQuery = ''] = request.url.split(/\?(.*)/s);
+    if (path === testControlPrefix || path.startsWith(`${testControlPrefix}/`)) return;
+    const recorded: RecordedRequest = {
+      method: request.method,
+      path,
+      query: parseQuery(rawQuery),
+      headers: { ...request.headers },
+      body: null,
+    };
+    request.recorded = recorded;
+    control.record(recorded);
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    const recorded = request.recorded;
+    if (recorded) {
+      recorded.body = request.body ?? null;
+      const fault = control.takeFault(recorded.method, recorded.path);
+      if (fault) {
+        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault.drop) {
+          reply.hijack();
+          request.raw.socket.destroy();
+          return;
+        }
+        if (fault.status !== undefined) {
+          const body = fault.body ?? (fault.status >= 400 ? problem(fault.status) : undefined);
+          if (body === undefined) return reply.code(fault.status).send();
+          const contentType =
+            fault.contentType ??
+            (fault.body === undefined || 'status' in fault.body
+              ? 'application/problem+json'
+              : 'application/json');
+          return sendJson(reply, fault.status, body, contentType);
+        }
+      }
+    }
+    await authorise(request);
+  });
+
+  async function authorise(request: FastifyRequest): Promise<void> {
+    // Unknown paths answer 404 to anyone; every route names its access, the strictest by default.
+    const access = request.is404
+      ? 'open'
+      : (request.routeOptions.config.access ?? 'collection-points');
+    if (access === 'open') return;
+    const key = request.headers['x-api-key'];
+    if (key === undefined)
+      throw new ProblemError(problem(401, 'The "x-api-key" header is missing.'));
+    if (key !== settings.apiKey) throw new ProblemError(problem(401, 'The API key is not valid.'));
+    if (access === 'api-key') return;
+
+    const header = request.headers.authorization;
+    if (header === undefined) throw bearerProblem('The "authorization" header is missing.');
+    const match = /^Bearer +(\S+)$/i.exec(header);
+    if (!match) throw bearerProblem('The "authorization" header must hold "Bearer " and a token.');
+    const claims = await tokens.verify(match[1], { allowExpired: access === 'signing-out' });
+    request.claims = claims;
+    if (access === 'signed-in' || access === 'signing-out') return;
+    if (!claims.organization_id) {
+      throw new ProblemError(
+        problem(403, 'The token names no organisation; authorise for one first.'),
+      );
+    }
+    if (
+      access === 'collection-points' &&
+      !claims.organization_permissions.includes(viewCollectionPoints)
+    ) {
+      throw new ProblemError(
+        problem(403, `The right "${viewCollectionPoints}" is missing for this organisation.`),
+      );
+    }
+  }
+
+  app.setErrorHandler((error: FastifyError | ProblemError, request, reply) => {
+    if (error instanceof ProblemError) return sendProblem(reply, error.document, error.headers);
+    if (error.validation) {
+      const part = error.validationContext ?? 'body';
+      return sendProblem(
+        reply,
+        validationProblem(
+          errorsFrom(error.validation as ErrorObject[], part),
+          part === 'body' ? 'request body' : part === 'querystring' ? 'query' : part,
+        ),
+      );
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return sendProblem(reply, problem(status, error.message));
+    console.error(`${request.method} ${request.url} failed:`, error);
+    return sendProblem(reply, problem(500, 'The development back end failed; see its log.'));
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    sendProblem(reply, problem(404, `There is no ${request.method} ${request.url.split('?')[0]}.`)),
+  );
+
+  app.get('/connectivity-probe', { config: { access: 'open' } }, async (_request, reply) =>
+    reply.code(200).header('cache-control', 'no-store').type('text/plain').send('online'),
+  );
+
+  registerIdentityRoutes(app, context);
+  registerCollectionPointRoutes(app, context);
+  registerFileRoutes(app, context);
+  if (settings.testMode) {
+    registerTestControl(app, {
+      control,
+      store,
+      tokens,
+      config: context.config,
+      startConfig: { accessTokenLifetimeSeconds: settings.accessTokenLifetimeSeconds },
+    });
+  }
+  return app;
+}
+
+export function createContext(settings: ResolvedSettings, now: () => Date): ServerContext {
+  const config: RuntimeConfig = {
+    accessTokenLifetimeSeconds: settings.accessTokenLifetimeSeconds,
+  };
+  return {
+    settings,
+    config,
+    store: new Store(now),
+    tokens: new TokenService(settings.tokenSecret, () => config.accessTokenLifetimeSeconds, now),
+    now,
+  };
+}

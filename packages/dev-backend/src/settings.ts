@@ -1,0 +1,76 @@
+import { BuildSettings } from '@plixo/build-settings';
+
+/** Options of one running back end; every one falls back to its setting. */
+export interface DevBackendOptions {
+  /** 0 asks the system for any free port. */
+  port?: number;
+  /** Enables the control surface under /__test. */
+  testMode?: boolean;
+  accessTokenLifetimeSeconds?: number;
+  /** The key that every request under /v2 must carry in "x-api-key". */
+  apiKey?: string;
+  /** The HS256 key that access tokens are signed with. */
+  tokenSecret?: string;
+  /** The password of every demo account. */
+  demoPassword?: string;
+}
+
+export interface ResolvedSettings {
+  host: string;
+  port: number;
+  testMode: boolean;
+  accessTokenLifetimeSeconds: number;
+  apiKey: string;
+  tokenSecret: string;
+  demoPassword: string;
+}
+
+export const defaultPort = 4010;
+export const defaultAccessTokenLifetimeSeconds = 3600;
+export const defaultTokenSecret = 'plixo-development-back-end-token-secret';
+export const defaultDemoPassword = 'collect123';
+
+// Each variable is read by its full name; an empty value counts as unset.
+function environment(value: string | undefined): string | undefined {
+  return value !== undefined && value !== '' ? value : undefined;
+}
+
+function positiveInteger(name: string, value: string | number): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  if (!Number.isInteger(number) || number < 1) {
+    throw new Error(`${name} must be a whole number above 0, not ${String(value)}.`);
+  }
+  return number;
+}
+
+export function parsePort(value: string | number): number {
+  const port = typeof value === 'number' ? value : Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`The port must be a whole number from 0 to 65535, not ${String(value)}.`);
+  }
+  return port;
+}
+
+export function resolveSettings(options: DevBackendOptions = {}): ResolvedSettings {
+  const lifetime =
+    options.accessTokenLifetimeSeconds ??
+    environment(process.env.DEV_BACKEND_ACCESS_TOKEN_LIFETIME);
+  return {
+    host: '127.0.0.1',
+    port: parsePort(options.port ?? environment(process.env.DEV_BACKEND_PORT) ?? defaultPort),
+    testMode: options.testMode ?? false,
+    accessTokenLifetimeSeconds:
+      lifetime === undefined
+        ? defaultAccessTokenLifetimeSeconds
+        : positiveInteger('The access-token lifetime', lifetime),
+    apiKey: options.apiKey ?? environment(process.env.DEV_BACKEND_API_KEY) ?? BuildSettings.apiKey,
+    tokenSecret:
+      options.tokenSecret ??
+      environment(process.env.DEV_BACKEND_TOKEN_SECRET) ??
+      defaultTokenSecret,
+    demoPassword:
+      options.demoPassword ??
+      environment(process.env.DEV_BACKEND_DEMO_PASSWORD) ??
+      defaultDemoPassword,
+  };
+}

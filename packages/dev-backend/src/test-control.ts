@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+
+import { problem, sendJson, sendProblem } from './problem';
+import { configBody, faultBody } from './schemas';
+import type { Store } from './store';
+import type { TokenService } from './tokens';
+
+/** One request as it arrived: what tests compare with what the app should have sent. */
+export interface RecordedRequest {
+  method: string;
+  /** The path without its query. */
+  path: string;
+  /** The query as sent, as texts; a repeated name gives a list. */
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body; null when the request had none. */
+  body: unknown;
+}
+
+export interface FaultRule {
+  method: string;
+  /** The exact request path, without query. */
+  path: string;
+  status?: number;
+  body?: object;
+  contentType?: string;
+  delayMs?: number;
+  /** Destroys the connection instead of answering. */
+  drop?: boolean;
+  /** How many matching requests it hits; every one when absent. */
+  times?: number;
+}
+
+interface ActiveFault extends FaultRule {
+  remaining: number;
+}
+
+export interface RuntimeConfig {
+  accessTokenLifetimeSeconds: number;
+}
+
+export function parseQuery(rawQuery: string): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [name, value] of new URLSearchParams(rawQuery)) {
+    const earlier = query[name];
+    if (earlier === undefined) query[name] = value;
+    else query[name] = Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
+  }
+  return query;
+}
+
+/** The recorded requests and injected faults of one running back end. */
+export class TestControl {
+  requests: RecordedRequest[] = [];
+  private faults: ActiveFault[] = [];
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+  }
+
+  addFault(rule: FaultRule): void {
+    this.faults.push({
+      ...rule,
+      method: rule.method.toUpperCase(),
+      remaining: rule.times ?? Number.POSITIVE_INFINITY,
+    });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first fault for the request, counted as used; faults apply in the order added. */
+  takeFault(method: string, path: string): FaultRule | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.method === method.toUpperCase() && fault.path === path,
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  clear(): void {
+    this.requests = [];
+    this.faults = [];
+  }
+}
+
+export const testControlPrefix = '/__test';
+
+interface ControlContext {
+  control: TestControl;
+  store: Store;
+  tokens: TokenService;
+  config: RuntimeConfig;
+  startConfig: RuntimeConfig;
+}
+
+/** The routes that tests drive the back end with; registered only in test mode. */
+export function registerTestControl(app: FastifyInstance, context: ControlContext): void {
+  const { control, store, tokens, config, startConfig } = context;
+  const access = 'open' as const;
+
+  app.post(`${testControlPrefix}/reset`, { config: { access } }, async (_request, reply) => {
+    store.reset();
+    control.clear();
+    tokens.forgetRevocations();
+    Object.assign(config, startConfig);
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: FaultRule }>(
+    `${testControlPrefix}/faults`,
+    { config: { access }, schema: { body: faultBody } },
+    async (request, reply) => {
+      if (request.body.status === undefined && !request.body.drop && !request.body.delayMs) {
+        return sendProblem(
+          reply,
+          problem(400, 'A fault needs a status, a delay or a dropped connection.'),
+        );
+      }
+      control.addFault(request.body);
+      return reply.code(204).send();
+    },
+  );
+
+  app.delete(`${testControlPrefix}/faults`, { config: { access } }, async (_request, reply) => {
+    control.clearFaults();
+    return reply.code(204).send();
+  });
+
+  app.get(`${testControlPrefix}/requests`, { config: { access } }, async (_request, reply) =>
+    sendJson(reply, 200, control.requests),
+  );
+
+  app.delete(`${testControlPrefix}/requests`, { config: { access } }, async (_request, reply) => {
+    control.requests = [];
+    return reply.code(204).send();
+  });
+
+  app.get(`${testControlPrefix}/uploads`, { config: { access } }, async (_request, reply) =>
+    sendJson(reply, 200, store.uploads),
+  );
+
+  app.post<{ Body: Partial<RuntimeConfig> }>(
+    `${testControlPrefix}/config`,
+    { config: { access }, schema: { body: configBody } },
+    async (request, reply) => {
+      Object.assign(config, request.body);
+      return sendJson(reply, 200, config);
+    },
+  );
+}
