@@ -105,6 +105,15 @@ describe('NavigationBar', () => {
     });
   });
 
+  it('fills the bar with the primary colour of the theme current when it is drawn', () => {
+    render(<NavigationBar title="Change country" />);
+    expect(flat('navigation-bar-fill').backgroundColor).toBe('#2072B7');
+    screen.unmount();
+    Theme.changeIfNeeded('hulve');
+    render(<NavigationBar title="Change country" />);
+    expect(flat('navigation-bar-fill').backgroundColor).toBe('#0051BA');
+  });
+
   it('calls the right action', async () => {
     const right = { image: SharedNavigationImages.close, onPress: jest.fn() };
     render(<NavigationBar title="Change country" right={right} />);

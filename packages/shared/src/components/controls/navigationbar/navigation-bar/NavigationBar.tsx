@@ -52,7 +52,7 @@ export class NavigationBar extends React.Component<NavigationBarProps> {
     return (
       <View testID="navigation-bar" style={s.container}>
         <StatusBar translucent backgroundColor="rgba(0,0,0,0)" barStyle="light-content" />
-        <View style={s.fill} />
+        <View testID="navigation-bar-fill" style={s.fill} />
         <View testID="navigation-bar-row" style={[s.row, { marginTop: this._topMargin() }]}>
           {typeof title === 'string' ? (
             <Text style={s.title} numberOfLines={1}>
