@@ -67,7 +67,7 @@ export class ModalContainer extends React.Component<ModalContainerProps> {
           <ScrollView
             testID={`${testID}-content`}
             style={s.scroll}
-            contentContainerStyle={[s.scrollContent, contentPadding]}
+            contentContainerStyle={contentPadding}
           >
             <View style={[s.content, style]}>{children}</View>
           </ScrollView>

@@ -58,6 +58,5 @@ export const styles = themedStyles((color) => ({
     flexShrink: 1,
     backgroundColor: color.whitepoint,
   },
-  scrollContent: {},
   content: { width: '100%' },
 }));
