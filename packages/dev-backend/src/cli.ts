@@ -27,13 +27,17 @@ function parseArguments(argv: string[]): Arguments {
 
 async function main(): Promise<void> {
   const options = parseArguments(process.argv.slice(2));
-  const settings = resolveSettings(options);
+  const settings = await resolveSettings(options);
   const backEnd = await startDevBackend(options);
-  console.log(`Development back end listening on ${backEnd.url}`);
-  if (settings.testMode) console.log('Test mode: the control surface answers under /__test.');
-  console.log(`Demo accounts, all with the password "${settings.demoPassword}":`);
   const width = Math.max(...demoUsers.map((user) => user.email.length));
-  for (const user of demoUsers) console.log(`  ${user.email.padEnd(width)}  ${user.purpose}`);
+  const lines = [
+    `Demo accounts, all with the password "${settings.demoPassword}":`,
+    ...demoUsers.map((user) => `  ${user.email.padEnd(width)}  ${user.purpose}`),
+    ...(settings.testMode ? ['Test mode: the control surface answers under /__test.'] : []),
+    // Last, since scripts wait for this line to know that the back end is ready.
+    `Development back end listening on ${backEnd.url}`,
+  ];
+  console.log(lines.join('\n'));
 
   const stop = () => {
     backEnd.close().then(

@@ -30,7 +30,7 @@ export interface StartOptions extends DevBackendOptions {
 
 /** Starts a back end on 127.0.0.1 and answers once it listens. */
 export async function startDevBackend(options: StartOptions = {}): Promise<RunningDevBackend> {
-  const settings = resolveSettings(options);
+  const settings = await resolveSettings(options);
   const app = buildServer(createContext(settings, options.now ?? (() => new Date())));
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

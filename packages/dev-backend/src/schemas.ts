@@ -153,7 +153,7 @@ export const faultBody = {
     method: { type: 'string', pattern: '^[A-Za-z]+$' },
     path: { type: 'string', pattern: '^/' },
     status: { type: 'integer', minimum: 100, maximum: 599 },
-    body: { type: ['object', 'array'] },
+    body: {},
     contentType: { type: 'string', minLength: 1 },
     delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
     drop: { type: 'boolean' },

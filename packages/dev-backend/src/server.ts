@@ -145,11 +145,14 @@ export function buildServer(context: ServerContext): FastifyInstance {
         if (fault.status !== undefined) {
           const body = fault.body ?? (fault.status >= 400 ? problem(fault.status) : undefined);
           if (body === undefined) return reply.code(fault.status).send();
+          // A body with a numeric "status" is taken for a problem document.
+          const looksLikeProblem =
+            typeof body === 'object' &&
+            body !== null &&
+            typeof (body as { status?: unknown }).status === 'number';
           const contentType =
             fault.contentType ??
-            (fault.body === undefined || 'status' in fault.body
-              ? 'application/problem+json'
-              : 'application/json');
+            (looksLikeProblem ? 'application/problem+json' : 'application/json');
           return sendJson(reply, fault.status, body, contentType);
         }
       }

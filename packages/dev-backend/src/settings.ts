@@ -1,5 +1,3 @@
-import { BuildSettings } from '@plixo/build-settings';
-
 /** Options of one running back end; every one falls back to its setting. */
 export interface DevBackendOptions {
   /** 0 asks the system for any free port. */
@@ -51,7 +49,17 @@ export function parsePort(value: string | number): number {
   return port;
 }
 
-export function resolveSettings(options: DevBackendOptions = {}): ResolvedSettings {
+/**
+ * The app's own key is the default, so that a checkout's app and back end agree. The build
+ * settings are loaded only when they are needed: they are written for the app's bundler, and a
+ * caller that names its key does not need them.
+ */
+async function defaultApiKey(): Promise<string> {
+  const { BuildSettings } = await import('@plixo/build-settings');
+  return BuildSettings.apiKey;
+}
+
+export async function resolveSettings(options: DevBackendOptions = {}): Promise<ResolvedSettings> {
   const lifetime =
     options.accessTokenLifetimeSeconds ??
     environment(process.env.DEV_BACKEND_ACCESS_TOKEN_LIFETIME);
@@ -63,7 +71,8 @@ export function resolveSettings(options: DevBackendOptions = {}): ResolvedSettin
       lifetime === undefined
         ? defaultAccessTokenLifetimeSeconds
         : positiveInteger('The access-token lifetime', lifetime),
-    apiKey: options.apiKey ?? environment(process.env.DEV_BACKEND_API_KEY) ?? BuildSettings.apiKey,
+    apiKey:
+      options.apiKey ?? environment(process.env.DEV_BACKEND_API_KEY) ?? (await defaultApiKey()),
     tokenSecret:
       options.tokenSecret ??
       environment(process.env.DEV_BACKEND_TOKEN_SECRET) ??

@@ -22,7 +22,8 @@ export interface FaultRule {
   /** The exact request path, without query. */
   path: string;
   status?: number;
-  body?: object;
+  /** Any JSON value; a problem document by default for statuses from 400 on. */
+  body?: unknown;
   contentType?: string;
   delayMs?: number;
   /** Destroys the connection instead of answering. */

@@ -1,0 +1,273 @@
+import { startDevBackend } from '../src';
+import { apiKey, startHarness, type Harness, type SignedIn } from './harness';
+
+const nørrebro = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
+const reauthorize = '/v2/identity/reauthorize';
+
+let backEnd: Harness;
+let shop: SignedIn;
+
+beforeAll(async () => {
+  backEnd = await startHarness();
+});
+afterAll(() => backEnd.close());
+beforeEach(async () => {
+  await backEnd.control('POST', '/reset');
+  shop = await backEnd.signIn('shop@plixo.dev');
+  await backEnd.control('DELETE', '/requests');
+});
+
+function refresh() {
+  return backEnd.call(reauthorize, { body: { refreshToken: shop.refreshToken } });
+}
+
+describe('faults', () => {
+  it('answers with the given status and problem document', async () => {
+    const document = { type: 'about:blank', title: 'Gone fishing', status: 503 };
+    await backEnd.control('POST', '/faults', {
+      method: 'POST',
+      path: reauthorize,
+      status: 503,
+      body: document,
+    });
+    const answer = await refresh();
+    expect(answer).toMatchObject({
+      status: 503,
+      contentType: 'application/problem+json',
+      body: document,
+    });
+  });
+
+  it.each([
+    ['a default problem document', {}, 'application/problem+json', { status: 401 }],
+    ['a plain JSON body', { body: { message: 'no' } }, 'application/json', { message: 'no' }],
+    [
+      'a chosen content type',
+      { body: { status: 401 }, contentType: 'application/problem+json; charset=utf-8' },
+      'application/problem+json; charset=utf-8',
+      { status: 401 },
+    ],
+  ])('answers %s', async (_case, extra, contentType, body) => {
+    await backEnd.control('POST', '/faults', {
+      method: 'post',
+      path: reauthorize,
+      status: 401,
+      ...extra,
+    });
+    const answer = await refresh();
+    expect(answer.status).toBe(401);
+    expect(answer.contentType).toBe(contentType);
+    expect(answer.body).toMatchObject(body);
+  });
+
+  it('hits only the given number of times, then the route answers again', async () => {
+    await backEnd.control('POST', '/faults', {
+      method: 'GET',
+      path: '/connectivity-probe',
+      status: 500,
+      times: 2,
+    });
+    const statuses = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      statuses.push((await backEnd.call('/connectivity-probe')).status);
+    }
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('matches the exact method and path, whatever the query', async () => {
+    const path = `/v2/collection-points/${nørrebro}/orders`;
+    await backEnd.control('POST', '/faults', { method: 'GET', path, status: 502 });
+    const other = await backEnd.call(`/v2/collection-points?page=1`, { token: shop.accessToken });
+    const hit = await backEnd.call(`${path}?page=1&pageSize=100`, { token: shop.accessToken });
+    expect([other.status, hit.status]).toEqual([200, 502]);
+  });
+
+  it('wins over the checks of the route', async () => {
+    await backEnd.control('POST', '/faults', { method: 'POST', path: reauthorize, status: 500 });
+    const answer = await backEnd.call(reauthorize, { method: 'POST', withoutKey: true });
+    expect(answer.status).toBe(500);
+  });
+
+  it('drops the connection', async () => {
+    await backEnd.control('POST', '/faults', { method: 'POST', path: reauthorize, drop: true });
+    await expect(refresh()).rejects.toThrow();
+    // The request still arrived.
+    const requests = (await backEnd.control('GET', '/requests')).body;
+    expect(requests.map((request: { path: string }) => request.path)).toEqual([reauthorize]);
+  });
+
+  it('delays the answer, which then comes from the route', async () => {
+    await backEnd.control('POST', '/faults', {
+      method: 'GET',
+      path: '/connectivity-probe',
+      delayMs: 400,
+      times: 1,
+    });
+    const finished: string[] = [];
+    const slow = backEnd.call('/connectivity-probe').then((answer) => {
+      finished.push('delayed');
+      return answer;
+    });
+    await backEnd.call('/v2/organizations', { token: shop.accessToken });
+    finished.push('other');
+    expect((await slow).status).toBe(200);
+    expect(finished).toEqual(['other', 'delayed']);
+  });
+
+  it('stops once cleared', async () => {
+    await backEnd.control('POST', '/faults', { method: 'POST', path: reauthorize, status: 500 });
+    await backEnd.control('DELETE', '/faults');
+    expect((await refresh()).status).toBe(200);
+  });
+
+  it.each([
+    ['without method', { path: reauthorize, status: 500 }],
+    ['with a path that is no path', { method: 'GET', path: 'v2/x', status: 500 }],
+    ['that does nothing', { method: 'GET', path: reauthorize }],
+    ['with an unknown member', { method: 'GET', path: reauthorize, status: 500, statuz: 1 }],
+  ])('refuses a fault %s', async (_case, fault) => {
+    const answer = await backEnd.control('POST', '/faults', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.contentType).toBe('application/problem+json');
+  });
+});
+
+describe('recorded requests', () => {
+  it('lists the requests in arrival order with their query, headers and parsed body', async () => {
+    await backEnd.call(
+      `/v2/collection-points/${nørrebro}/orders?page=1&pageSize=100&pickupDate=2021-10-06&statuses=ready-for-collection`,
+      {
+        token: shop.accessToken,
+        headers: { 'content-type': 'application/json' },
+      },
+    );
+    await refresh();
+    await backEnd.call('/connectivity-probe');
+
+    const requests = (await backEnd.control('GET', '/requests')).body;
+    expect(requests).toHaveLength(3);
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      path: `/v2/collection-points/${nørrebro}/orders`,
+      query: {
+        page: '1',
+        pageSize: '100',
+        pickupDate: '2021-10-06',
+        statuses: 'ready-for-collection',
+      },
+      headers: { 'x-api-key': apiKey, authorization: `Bearer ${shop.accessToken}` },
+      body: null,
+    });
+    expect(Object.keys(requests[0].query)).toEqual(['page', 'pageSize', 'pickupDate', 'statuses']);
+    expect(requests[1]).toMatchObject({
+      method: 'POST',
+      path: reauthorize,
+      body: { refreshToken: shop.refreshToken },
+    });
+    expect(requests[2]).toMatchObject({ method: 'GET', path: '/connectivity-probe' });
+  });
+
+  it('leaves out the control surface and preflights, and forgets on request', async () => {
+    await fetch(`${backEnd.url}${reauthorize}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-api-key,content-type',
+      },
+    });
+    await backEnd.control('GET', '/uploads');
+    expect((await backEnd.control('GET', '/requests')).body).toEqual([]);
+
+    await refresh();
+    await backEnd.control('DELETE', '/requests');
+    expect((await backEnd.control('GET', '/requests')).body).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('brings back the seed and forgets requests, faults and uploads', async () => {
+    const orders = `/v2/collection-points/${nørrebro}/orders?pickupDate=2021-10-06&statuses=ready-for-collection`;
+    const [order] = (await backEnd.call(orders, { token: shop.accessToken })).body;
+    await backEnd.call('/v2/collection-points/orders/missing', {
+      token: shop.accessToken,
+      body: {
+        orderId: order.id,
+        collectionPointId: nørrebro,
+        description: 'Not on the shelf.',
+        images: [],
+        location: { timeZone: 'Europe/Copenhagen' },
+      },
+    });
+    await backEnd.call('/v2/files/public', {
+      token: shop.accessToken,
+      body: { data: 'aGVsbG8=', contentType: 'image/jpeg', type: 'base64' },
+    });
+    await backEnd.control('POST', '/faults', {
+      method: 'GET',
+      path: '/connectivity-probe',
+      status: 500,
+    });
+    const before = (await backEnd.call(orders, { token: shop.accessToken })).body;
+    expect(before.map((candidate: { id: string }) => candidate.id)).not.toContain(order.id);
+
+    await backEnd.control('POST', '/reset');
+
+    expect((await backEnd.control('GET', '/requests')).body).toEqual([]);
+    expect((await backEnd.control('GET', '/uploads')).body).toEqual([]);
+    expect((await backEnd.call('/connectivity-probe')).status).toBe(200);
+    // Tokens issued before the reset stay usable.
+    const ready = (await backEnd.call(orders, { token: shop.accessToken })).body;
+    expect(ready.map((candidate: { id: string }) => candidate.id)).toContain(order.id);
+  });
+
+  it('accepts a signed-out session again', async () => {
+    await backEnd.call('/v2/identity/unauthenticate', { token: shop.accessToken });
+    await backEnd.control('POST', '/reset');
+    const answer = await backEnd.call('/v2/collection-points', { token: shop.accessToken });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no control surface and does not record', async () => {
+    const plain = await startDevBackend({ port: 0, apiKey });
+    try {
+      for (const [method, path] of [
+        ['POST', '/__test/reset'],
+        ['GET', '/__test/requests'],
+        ['POST', '/__test/faults'],
+      ]) {
+        const answer = await fetch(`${plain.url}${path}`, { method });
+        expect(answer.status).toBe(404);
+        expect(answer.headers.get('content-type')).toBe('application/problem+json');
+      }
+      expect((await fetch(`${plain.url}/connectivity-probe`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('cross-origin requests', () => {
+  it('lets any origin send the app’s headers', async () => {
+    const answer = await fetch(`${backEnd.url}/v2/identity/authenticate`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-api-key,authorization,content-type,x-correlation-id',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = answer.headers.get('access-control-allow-headers')?.split(/, */);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['x-api-key', 'authorization', 'content-type', 'x-correlation-id']),
+    );
+    const probe = await fetch(`${backEnd.url}/connectivity-probe`, {
+      headers: { origin: 'http://127.0.0.1:19006' },
+    });
+    expect(probe.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

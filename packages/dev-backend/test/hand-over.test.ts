@@ -1,0 +1,269 @@
+import { startHarness, type Harness, type SignedIn } from './harness';
+
+// A one-pixel PNG, as the signature pad would send a (very small) drawing.
+const png =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const today = '2021-10-06';
+const nørrebro = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
+const location = {
+  address: {
+    id: 'a',
+    provider: 'plixo',
+    primary: 'Nørrebrogade 45',
+    secondary: '2200 København N',
+  },
+  position: { latitude: 55.6897, longitude: 12.5535 },
+  timeZone: 'Europe/Copenhagen',
+};
+
+interface Collo {
+  barcode: string;
+  weight?: number;
+  dimensions?: { width: number; length: number; height: number };
+}
+interface Order {
+  id: string;
+  status: string;
+  creatorOrderId?: string;
+  externalId: string;
+  colli: Collo[];
+}
+
+let backEnd: Harness;
+let shop: SignedIn;
+
+beforeAll(async () => {
+  backEnd = await startHarness();
+});
+afterAll(() => backEnd.close());
+beforeEach(async () => {
+  await backEnd.control('POST', '/reset');
+  shop = await backEnd.signIn('shop@plixo.dev');
+});
+
+async function ordersOf(status: string): Promise<Order[]> {
+  const answer = await backEnd.call<Order[]>(
+    `/v2/collection-points/${nørrebro}/orders?page=1&pageSize=100&pickupDate=${today}&statuses=${status}`,
+    { token: shop.accessToken },
+  );
+  return answer.body;
+}
+
+function handOverBody(order: Order, extra: Record<string, unknown> = {}) {
+  return {
+    orderId: order.id,
+    collectionPointId: nørrebro,
+    location,
+    colli: order.colli.map((collo) => ({
+      verificationMethod: 'scanned',
+      barcode: collo.barcode,
+      ...(collo.weight !== undefined ? { weight: collo.weight } : {}),
+      ...(collo.dimensions ? { dimensions: collo.dimensions } : {}),
+    })),
+    externalOrderId: order.creatorOrderId ?? order.externalId,
+    ...extra,
+  };
+}
+
+async function upload(kind: 'public' | 'sensitive', contentType = 'image/png') {
+  const answer = await backEnd.call(`/v2/files/${kind}`, {
+    token: shop.accessToken,
+    body: { data: png, contentType, type: 'base64' },
+  });
+  expect(answer.status).toBe(200);
+  return answer.body;
+}
+
+describe('hand-over', () => {
+  it('goes from sign-in to a collected order on the wire', async () => {
+    const [order] = (await ordersOf('ready-for-collection')).filter(
+      (candidate) => candidate.colli.length > 1,
+    );
+    const { imageId } = await upload('sensitive');
+    const signature = { name: 'Mette Jensen', date: '2021-10-06T10:15:00.000+02:00', imageId };
+    const body = handOverBody(order, { signature });
+
+    const collected = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body,
+    });
+    expect(collected.status).toBe(200);
+    expect(collected.body).toMatchObject({ id: order.id, status: 'collected' });
+
+    expect((await ordersOf('ready-for-collection')).map((ready) => ready.id)).not.toContain(
+      order.id,
+    );
+    expect((await ordersOf('collected')).map((done) => done.id)).toContain(order.id);
+
+    const requests = (await backEnd.control('GET', '/requests')).body;
+    expect(
+      requests.map(
+        (request: { method: string; path: string }) => `${request.method} ${request.path}`,
+      ),
+    ).toEqual([
+      'POST /v2/identity/authenticate',
+      'GET /v2/organizations',
+      'POST /v2/identity/authorize',
+      `GET /v2/collection-points/${nørrebro}/orders`,
+      'POST /v2/files/sensitive',
+      'POST /v2/collection-points/orders/collected',
+      `GET /v2/collection-points/${nørrebro}/orders`,
+      `GET /v2/collection-points/${nørrebro}/orders`,
+    ]);
+    expect(requests[5].body).toEqual(body);
+    expect(requests[5].headers).toMatchObject({
+      authorization: `Bearer ${shop.accessToken}`,
+      'x-api-key': 'test-api-key',
+    });
+    expect(requests[3].query).toEqual({
+      page: '1',
+      pageSize: '100',
+      pickupDate: today,
+      statuses: 'ready-for-collection',
+    });
+
+    const uploads = (await backEnd.control('GET', '/uploads')).body;
+    expect(uploads).toEqual([
+      { kind: 'sensitive', name: imageId, data: png, contentType: 'image/png' },
+    ]);
+
+    const again = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body,
+    });
+    expect(again.status).toBe(409);
+  });
+
+  it('hands over without a signature, colli verified by hand', async () => {
+    const [order] = await ordersOf('ready-for-collection');
+    const body = handOverBody(order);
+    body.colli = body.colli.map((collo) => ({ ...collo, verificationMethod: 'selected' }));
+    const collected = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body,
+    });
+    expect(collected.body.status).toBe('collected');
+  });
+
+  type ColliChange = (colli: object[]) => object[];
+  it.each<[string, ColliChange, string[]]>([
+    [
+      'a barcode that is not the order’s',
+      (colli) => [{ verificationMethod: 'scanned', barcode: '000000000' }, ...colli.slice(1)],
+      ['/colli', '/colli/0/barcode'],
+    ],
+    ['a missing collo', (colli) => colli.slice(0, -1), ['/colli']],
+    ['a collo listed twice', (colli) => [colli[0], ...colli], ['/colli/1/barcode']],
+  ])('refuses %s with a validation problem', async (_case, change, expectedKeys) => {
+    const [order] = (await ordersOf('ready-for-collection')).filter(
+      (candidate) => candidate.colli.length > 1,
+    );
+    const body = handOverBody(order);
+    const answer = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: { ...body, colli: change(body.colli) },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.contentType).toBe('application/problem+json');
+    expect(Object.keys(answer.body.errors).sort()).toEqual(expectedKeys);
+    expect((await ordersOf('ready-for-collection')).map((ready) => ready.id)).toContain(order.id);
+  });
+
+  it.each([
+    ['an image id never uploaded', async () => 'not-uploaded'],
+    ['a public file name', async () => (await upload('public')).fileName as string],
+  ])('refuses a signature with %s', async (_case, imageId) => {
+    const [order] = await ordersOf('ready-for-collection');
+    const answer = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: handOverBody(order, {
+        signature: {
+          name: 'Mette Jensen',
+          date: '2021-10-06T10:15:00+02:00',
+          imageId: await imageId(),
+        },
+      }),
+    });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.errors)).toEqual(['/signature/imageId']);
+  });
+
+  it.each([
+    ['an unknown order', { orderId: 'no-such-order' }, 404],
+    [
+      'a point of another organisation',
+      { collectionPointId: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f606' },
+      404,
+    ],
+  ])('answers %s with %s', async (_case, change, status) => {
+    const [order] = await ordersOf('ready-for-collection');
+    const answer = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: { ...handOverBody(order), ...change },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.contentType).toBe('application/problem+json');
+  });
+});
+
+describe('deviations', () => {
+  it.each(['missing', 'damaged', 'not-collected', 'rejected'])(
+    'reports "%s" and gives the order that status',
+    async (type) => {
+      const [order] = await ordersOf('ready-for-collection');
+      const answer = await backEnd.call(`/v2/collection-points/orders/${type}`, {
+        token: shop.accessToken,
+        body: {
+          orderId: order.id,
+          collectionPointId: nørrebro,
+          description: 'The box is torn open.',
+          images: [],
+          location,
+        },
+      });
+      expect(answer.status).toBe(200);
+      expect((await ordersOf(type)).map((reported) => reported.id)).toContain(order.id);
+    },
+  );
+
+  it('carries uploaded photos by file name and refuses unknown ones', async () => {
+    const [order] = await ordersOf('ready-for-collection');
+    const first = await upload('public', 'image/jpeg');
+    const second = await upload('public', 'image/jpeg');
+    expect(first.fileName).toMatch(/\.jpg$/);
+    expect(first.fileName).not.toBe(second.fileName);
+    const body = {
+      orderId: order.id,
+      collectionPointId: nørrebro,
+      description: 'Two of the colli are wet.',
+      images: [first.fileName, 'never-uploaded.jpg'],
+      location,
+    };
+
+    const refused = await backEnd.call('/v2/collection-points/orders/damaged', {
+      token: shop.accessToken,
+      body,
+    });
+    expect(refused.status).toBe(400);
+    expect(Object.keys(refused.body.errors)).toEqual(['/images/1']);
+
+    const accepted = await backEnd.call('/v2/collection-points/orders/damaged', {
+      token: shop.accessToken,
+      body: { ...body, images: [first.fileName, second.fileName] },
+    });
+    expect(accepted.body.status).toBe('damaged');
+    const uploads = (await backEnd.control('GET', '/uploads')).body;
+    expect(uploads.map((file: { kind: string; name: string }) => [file.kind, file.name])).toEqual([
+      ['public', first.fileName],
+      ['public', second.fileName],
+    ]);
+  });
+
+  it('answers 404 for a deviation type that does not exist', async () => {
+    const answer = await backEnd.call('/v2/collection-points/orders/lost', {
+      token: shop.accessToken,
+      body: {},
+    });
+    expect(answer.status).toBe(404);
+  });
+});
