@@ -1,0 +1,118 @@
+import { BuildSettings } from '@plixo/build-settings';
+import { ApiClient } from '@plixo/core';
+import {
+  defaultDemoPassword,
+  startDevBackend,
+  type FaultRule,
+  type RecordedRequest,
+  type StartOptions,
+  type Upload,
+} from '@plixo/dev-backend';
+
+import { apiClientSettings } from '../../startup/apiClientSettings';
+import type { AuthorizeResponse } from '../profile/LegacyProfileInfo';
+import type { TestServices } from './fixtures';
+
+/** Node's own fetch, kept by the HTTP test environment. */
+declare const platformFetch: typeof fetch;
+
+export type TestBackEnd = Awaited<ReturnType<typeof startBackEnd>>;
+
+/** The development back end on a free loopback port, with its test controls. */
+export async function startBackEnd(options: StartOptions = {}) {
+  // The app's key, named so that the back end has no need to look it up itself.
+  const running = await startDevBackend({
+    port: 0,
+    testMode: true,
+    apiKey: BuildSettings.apiKey,
+    ...options,
+  });
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await platformFetch(running.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    }
+    return response.status === 204 ? undefined : response.json();
+  };
+  return {
+    url: running.url,
+    close: running.close,
+    reset: () => control('POST', '/__test/reset'),
+    fault: (rule: FaultRule) => control('POST', '/__test/faults', rule),
+    clearFaults: () => control('DELETE', '/__test/faults'),
+    requests: async (path?: string) => {
+      const all = (await control('GET', '/__test/requests')) as RecordedRequest[];
+      return path === undefined ? all : all.filter((request) => request.path === path);
+    },
+    clearRequests: () => control('DELETE', '/__test/requests'),
+    uploads: async () => (await control('GET', '/__test/uploads')) as Upload[],
+    configure: (config: { accessTokenLifetimeSeconds?: number }) =>
+      control('POST', '/__test/config', config),
+  };
+}
+
+/**
+ * A client like the app's, aimed at the test back end. It shares the app's header
+ * set, so that the sign-in code's "authorization" header reaches its requests.
+ */
+export function backEndClient(url: string): ApiClient {
+  const client = new ApiClient((request) => platformFetch(request));
+  client.configure({
+    defaults: apiClientSettings.defaults,
+    endpointUrlPattern: `${url}/v{version}/{path}`,
+    endpointSettings: apiClientSettings.endpointSettings,
+    interceptors: [apiClientSettings.interceptors[0]],
+  });
+  return client;
+}
+
+/** What the sign-in screen does: authenticate, choose the organisation, authorise. */
+export async function authorize(
+  client: ApiClient,
+  email: string,
+  organizationId?: string,
+): Promise<AuthorizeResponse> {
+  const headers = apiClientSettings.defaults.headers;
+  const authenticated = await client.post<{ accessToken: string }>('identity/authenticate', {
+    body: { email, password: defaultDemoPassword, version: '1.0.0', systemName: 'android' },
+  });
+  headers.authorization = `Bearer ${authenticated.data!.accessToken}`;
+  const organisations = await client.get<{ id: string }[]>('organizations');
+  const chosen = organizationId ?? organisations.data![0].id;
+  const answer = await client.post<AuthorizeResponse>('identity/authorize', {
+    body: { organizationId: chosen },
+  });
+  delete headers.authorization;
+  return answer.data!;
+}
+
+/** Signs in through the profile service as the sign-in screen hands over its result. */
+export async function signIn(
+  services: TestServices,
+  email = 'shop@plixo.dev',
+  organizationId?: string,
+): Promise<AuthorizeResponse> {
+  const answer = await authorize(services.apiClient, email, organizationId);
+  services.profile.didLogin(answer);
+  services.profile.updateProfile(answer);
+  await services.profile.startSession();
+  return answer;
+}
+
+/** Waits, without a clock, until the back end has seen a request of the path. */
+export async function nextRequest(
+  backEnd: TestBackEnd,
+  path: string,
+  count = 1,
+): Promise<RecordedRequest[]> {
+  for (let attempt = 0; attempt < 500; attempt++) {
+    const requests = await backEnd.requests(path);
+    if (requests.length >= count) return requests;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`The back end saw no request of ${path}.`);
+}

@@ -1,0 +1,399 @@
+/**
+ * @jest-environment ./packages/collection-point/src/services/__tests__/httpEnvironment.js
+ */
+import { ApiError } from '@plixo/core';
+import { Toast } from '@plixo/core/utilities';
+import { DateTime } from 'luxon';
+import { runInAction } from 'mobx';
+
+import {
+  backEndClient,
+  nextRequest,
+  signIn,
+  startBackEnd,
+  type TestBackEnd,
+} from '../__tests__/backEnd';
+import {
+  composeServices,
+  disposeServices,
+  testDevices,
+  type TestServices,
+} from '../__tests__/fixtures';
+import { Deviation, DeviationImage, type CollectionPoint, type Order } from '../models';
+import { CapturedSignature } from './CapturedSignature';
+
+// The scanner's beep needs the native audio module.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+
+const ordersPath = (point: CollectionPoint) => `/v2/collection-points/${point.id}/orders`;
+const signaturePng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+let backEnd: TestBackEnd;
+let services: TestServices;
+let point: CollectionPoint;
+let toasts: jest.SpyInstance;
+
+function lastToast() {
+  const call = toasts.mock.calls[toasts.mock.calls.length - 1];
+  return call && { content: call[0], settings: call[1] };
+}
+
+/** Today in the shops' zone, at noon on the device, so that the pickup date is that day. */
+function shopDay(plusDays = 0): DateTime {
+  const day = DateTime.now().setZone('Europe/Copenhagen').plus({ days: plusDays });
+  return DateTime.local(day.year, day.month, day.day, 12);
+}
+
+beforeAll(async () => {
+  backEnd = await startBackEnd();
+});
+
+afterAll(async () => {
+  await backEnd.close();
+});
+
+beforeEach(async () => {
+  await backEnd.reset();
+  services = composeServices(backEndClient(backEnd.url), testDevices());
+  await services.settings.loadData();
+  await signIn(services);
+  const points = await services.points.getAll(
+    undefined,
+    { property: 'name', direction: 'ascending' },
+    { page: 1, pageSize: 30 },
+  );
+  point = points.find((candidate) => candidate.name === 'Nørrebro Pakkeshop')!;
+  services.details.date = shopDay();
+  runInAction(() => (services.details.collectionPoint = point));
+  await services.details.fetch();
+  await backEnd.clearRequests();
+  // The notices are recorded, not animated.
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  disposeServices(services);
+  jest.restoreAllMocks();
+});
+
+function firstOrder(): Order {
+  const order = point.orders[0];
+  runInAction(() => {
+    services.details.selectedOrder = order;
+    services.details.searchQuery = 'Karen';
+  });
+  return order;
+}
+
+function verifyAll(order: Order) {
+  runInAction(() => order.colli.forEach((collo) => (collo.verificationMethod = 'scanned')));
+}
+
+describe('point search', () => {
+  it('asks for one sorted page, with the search text only when there is one', async () => {
+    await services.points.getAll(
+      { searchQuery: 'nørre' },
+      { property: 'name', direction: 'ascending' },
+      { page: 1, pageSize: 30 },
+    );
+    await services.points.getAll(
+      undefined,
+      { property: 'name', direction: 'descending' },
+      {
+        page: 2,
+        pageSize: 30,
+      },
+    );
+    const [withText, without] = await backEnd.requests('/v2/collection-points');
+    expect(withText.query).toEqual({
+      page: '1',
+      pageSize: '30',
+      query: 'nørre',
+      sortDirection: 'ascending',
+      sortProperty: 'name',
+    });
+    expect(without.query).toEqual({
+      page: '2',
+      pageSize: '30',
+      sortDirection: 'descending',
+      sortProperty: 'name',
+    });
+  });
+});
+
+describe('order fetch', () => {
+  it('asks for the ready orders of the chosen day, 100 at most, signed in', async () => {
+    const { details, profile } = services;
+    const fetching = details.fetch();
+    expect(details.loading).toBe(true);
+    await fetching;
+
+    const [request] = await backEnd.requests(ordersPath(point));
+    expect(request.method).toBe('GET');
+    expect(request.query).toEqual({
+      page: '1',
+      pageSize: '100',
+      pickupDate: shopDay().toISODate(),
+      statuses: 'ready-for-collection',
+    });
+    expect(request.headers['authorization']).toBe(`Bearer ${profile.tokens!.access}`);
+    expect(request.headers['x-api-key']).toBeDefined();
+    expect(details).toMatchObject({ loading: false, refreshing: false, error: undefined });
+    expect(point.orders.length).toBeGreaterThan(0);
+    expect(point.orders.every((order) => order.status === 'ready-for-collection')).toBe(true);
+  });
+
+  it('leaves the loading state alone during a pull-to-refresh', async () => {
+    const { details } = services;
+    runInAction(() => (details.refreshing = true));
+    const fetching = details.fetch();
+    expect(details.loading).toBe(false);
+    await fetching;
+    expect(details).toMatchObject({ loading: false, refreshing: false });
+  });
+
+  it('keeps the earlier orders when a later fetch fails', async () => {
+    const { details } = services;
+    const earlier = point.orders;
+    await backEnd.fault({ method: 'GET', path: ordersPath(point), status: 500, times: 1 });
+    await details.fetch();
+    expect(details.error).toBeInstanceOf(ApiError);
+    expect(point.orders).toBe(earlier);
+    expect(details).toMatchObject({ loading: false, refreshing: false });
+
+    await details.fetch();
+    expect(details.error).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'without a point',
+      async () => runInAction(() => (services.details.collectionPoint = undefined)),
+    ],
+    [
+      'while signed out',
+      async () => {
+        await services.profile.logout();
+        runInAction(() => (services.details.collectionPoint = point));
+      },
+    ],
+  ])('sends nothing %s, and a pull-to-refresh ends', async (_label, prepare) => {
+    const { details } = services;
+    await prepare();
+    runInAction(() => (details.refreshing = true));
+    await details.fetch();
+    expect(await backEnd.requests(ordersPath(point))).toEqual([]);
+    expect(details).toMatchObject({ refreshing: false, loading: false, error: undefined });
+  });
+
+  it('lets only the latest of overlapping fetches write the list and the flags', async () => {
+    const { details, apiClient } = services;
+    const tomorrow = shopDay(1);
+    const expected = await apiClient.get(`collection-points/${point.id}/orders`, {
+      query: {
+        page: 1,
+        pageSize: 100,
+        pickupDate: tomorrow.toISODate(),
+        statuses: ['ready-for-collection'],
+      },
+    });
+    // Today's answer is held back, so that it would arrive after tomorrow's.
+    await backEnd.fault({ method: 'GET', path: ordersPath(point), delayMs: 400, times: 1 });
+
+    const today = details.fetch();
+    details.date = tomorrow;
+    const latest = details.fetch();
+    await today;
+    expect(details.loading).toBe(true);
+    await latest;
+
+    expect(details).toMatchObject({ loading: false, error: undefined });
+    expect(point.orders.map((order) => order.id)).toEqual(
+      (expected.data as { id: string }[]).map((order) => order.id),
+    );
+  });
+
+  it('fetches again for a day chosen in the day filter', async () => {
+    services.details.applyDate(shopDay(2));
+    const [request] = await nextRequest(backEnd, ordersPath(point));
+    expect(request.query.pickupDate).toBe(shopDay(2).toISODate());
+  });
+});
+
+describe('deviation', () => {
+  it('posts the description, the uploaded photos and the location, then shows the new status', async () => {
+    const { details, files } = services;
+    const order = firstOrder();
+    const fileName = await files.uploadPublic({
+      data: 'AAAA',
+      contentType: 'image/jpeg',
+      type: 'base64',
+    });
+    const deviation = new Deviation('damaged');
+    runInAction(() => {
+      deviation.description = 'Box crushed at one corner';
+      const uploaded = new DeviationImage('AAAA');
+      uploaded.fileName = fileName;
+      deviation.images.push(uploaded, new DeviationImage('BBBB'));
+    });
+    details.deviation = deviation;
+    await backEnd.clearRequests();
+    const onDone = jest.fn();
+
+    await details.saveDeviation(onDone);
+
+    const [request] = await backEnd.requests('/v2/collection-points/orders/damaged');
+    expect(request.method).toBe('POST');
+    expect(JSON.stringify(request.body)).toBe(
+      JSON.stringify({
+        orderId: order.id,
+        collectionPointId: point.id,
+        description: 'Box crushed at one corner',
+        images: [fileName],
+        location: point.location.toJSON(),
+      }),
+    );
+    expect(order.status).toBe('damaged');
+    expect(lastToast()).toEqual({
+      content: { title: 'Damaged order', info: order.creatorOrderId },
+      settings: { timing: 'long', accent: 'attention' },
+    });
+    expect(details.searchQuery).toBeUndefined();
+    expect(details.savingEvent).toBe(false);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends an empty photo list when no photo was taken', async () => {
+    const order = firstOrder();
+    const deviation = new Deviation('missing');
+    runInAction(() => (deviation.description = 'Not on the shelf'));
+    services.details.deviation = deviation;
+    await services.details.saveDeviation(() => undefined);
+    const [request] = await backEnd.requests('/v2/collection-points/orders/missing');
+    expect((request.body as { images: unknown }).images).toEqual([]);
+    expect(order.status).toBe('missing');
+  });
+
+  it('keeps the order, the search and the screen after a failure, and tells why', async () => {
+    const { details } = services;
+    const order = firstOrder();
+    const deviation = new Deviation('rejected');
+    runInAction(() => (deviation.description = 'Refused by customer'));
+    details.deviation = deviation;
+    await backEnd.fault({
+      method: 'POST',
+      path: '/v2/collection-points/orders/rejected',
+      status: 500,
+    });
+    const onDone = jest.fn();
+
+    await details.saveDeviation(onDone);
+
+    expect(order.status).toBe('ready-for-collection');
+    expect(details.searchQuery).toBe('Karen');
+    expect(onDone).not.toHaveBeenCalled();
+    expect(details.savingEvent).toBe(false);
+    expect(lastToast()?.content.title).toBe('Unknown error');
+    expect(lastToast()?.content.info).toMatch(/^ApiError: /);
+    expect(lastToast()?.settings).toEqual({ timing: 'long', accent: 'attention' });
+  });
+});
+
+describe('hand-over', () => {
+  it('posts the verified colli and the order number, without a signature member when none was drawn', async () => {
+    const { details } = services;
+    const order = firstOrder();
+    verifyAll(order);
+    const onDone = jest.fn();
+
+    await details.orderCollected(onDone, order);
+
+    const requests = await backEnd.requests();
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /v2/collection-points/orders/collected',
+    ]);
+    expect(JSON.stringify(requests[0].body)).toBe(
+      JSON.stringify({
+        orderId: order.id,
+        collectionPointId: point.id,
+        location: point.location.toJSON(),
+        colli: order.colli.map((collo) => collo.toJSON()),
+        externalOrderId: order.creatorOrderId,
+      }),
+    );
+    expect(order.status).toBe('collected');
+    expect(lastToast()).toEqual({
+      content: { title: 'Collected', info: order.creatorOrderId },
+      settings: { timing: 'short', accent: 'positive' },
+    });
+    expect(details.searchQuery).toBeUndefined();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads a drawn signature first and posts its image id with the name and time', async () => {
+    const order = firstOrder();
+    verifyAll(order);
+    const signed = DateTime.fromISO('2024-03-10T14:05:06.789+01:00');
+    const signature = new CapturedSignature('Karen Kunde', signed, signaturePng);
+
+    await services.details.orderCollected(() => undefined, order, signature);
+
+    const requests = await backEnd.requests();
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /v2/files/sensitive',
+      'POST /v2/collection-points/orders/collected',
+    ]);
+    expect(requests[0].body).toEqual({
+      data: signaturePng,
+      contentType: 'image/png',
+      type: 'base64',
+    });
+    const [upload] = (await backEnd.uploads()).filter((item) => item.kind === 'sensitive');
+    expect(upload).toMatchObject({ data: signaturePng, contentType: 'image/png' });
+    expect((requests[1].body as { signature: unknown }).signature).toEqual({
+      name: 'Karen Kunde',
+      date: signed.toLocal().toISO(),
+      imageId: upload.name,
+    });
+    expect(order.status).toBe('collected');
+  });
+
+  it('posts nothing when the signature upload fails', async () => {
+    const order = firstOrder();
+    verifyAll(order);
+    await backEnd.fault({ method: 'POST', path: '/v2/files/sensitive', status: 503 });
+    const onDone = jest.fn();
+
+    await services.details.orderCollected(
+      onDone,
+      order,
+      new CapturedSignature('Karen Kunde', DateTime.local(), signaturePng),
+    );
+
+    expect(await backEnd.requests('/v2/collection-points/orders/collected')).toEqual([]);
+    expect(order.status).toBe('ready-for-collection');
+    expect(onDone).not.toHaveBeenCalled();
+    expect(lastToast()?.content).toEqual({
+      title: 'Unknown error',
+      info: expect.stringMatching(/^ApiError: .*503/),
+    });
+    expect(services.details.savingEvent).toBe(false);
+  });
+
+  it('refuses a second save while one runs', async () => {
+    const order = firstOrder();
+    verifyAll(order);
+    const signature = new CapturedSignature('Karen Kunde', DateTime.local(), signaturePng);
+    const onDone = jest.fn();
+
+    const first = services.details.orderCollected(onDone, order, signature);
+    expect(services.details.savingEvent).toBe(true);
+    const second = services.details.orderCollected(onDone, order, signature);
+    await Promise.all([first, second]);
+
+    expect(await backEnd.requests('/v2/files/sensitive')).toHaveLength(1);
+    expect(await backEnd.requests('/v2/collection-points/orders/collected')).toHaveLength(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});

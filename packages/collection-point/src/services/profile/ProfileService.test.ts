@@ -1,0 +1,562 @@
+/**
+ * @jest-environment ./packages/collection-point/src/services/__tests__/httpEnvironment.js
+ */
+import { ApiError, Theme } from '@plixo/core';
+import { AlertStore, Analytics } from '@plixo/core/utilities';
+import { DateTime } from 'luxon';
+import { reaction, runInAction } from 'mobx';
+
+import { apiClientSettings } from '../../startup/apiClientSettings';
+import {
+  authorize,
+  backEndClient,
+  nextRequest,
+  signIn,
+  startBackEnd,
+  type TestBackEnd,
+} from '../__tests__/backEnd';
+import {
+  collectionPoint,
+  composeServices,
+  disposeServices,
+  settle,
+  testDevices,
+  type TestDevices,
+  type TestServices,
+} from '../__tests__/fixtures';
+import { Deviation } from '../models';
+import type { RootRoute } from '../main/MainService';
+import { AuthenticationError } from './AuthenticationError';
+import type { AuthorizeResponse } from './LegacyProfileInfo';
+import { maximumTimerDelayMs } from './longTimeout';
+
+// The scanner's beep needs the native audio module.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+
+const organisations = {
+  plixo: '0b7e3c52-6f1d-4a8e-b2c9-4d5e6f7a8b9c',
+  dulm: '573f5f57-a580-4c40-99b0-8fbeb396ebe9',
+  hulveNord: '976ce014-3b59-4c5c-a332-11ed7ca58ef7',
+  hulveSyd: '6c8e2fb0-1802-4a0c-a091-0e286581e2e1',
+  petamund: '59abe14f-ad34-4011-a528-0ad09a62fe13',
+};
+
+let backEnd: TestBackEnd;
+let services: TestServices;
+let routes: RootRoute[];
+
+const headers = () => apiClientSettings.defaults.headers;
+
+function start(devices: TestDevices = testDevices()) {
+  services = composeServices(backEndClient(backEnd.url), devices);
+  routes = [];
+  reaction(
+    () => services.main.currentRoute,
+    (route) => routes.push(route),
+  );
+  return services;
+}
+
+/** Lets the back end's answers and the continuations behind them run, without a clock. */
+async function until(condition: () => boolean, what: string) {
+  for (let attempt = 0; attempt < 1000; attempt++) {
+    if (condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`Gave up waiting for ${what}.`);
+}
+
+/** A device on which an earlier run of the app signed in. */
+async function signedInDevice(answer?: AuthorizeResponse) {
+  const client = backEndClient(backEnd.url);
+  const signedIn = answer ?? (await authorize(client, 'hulve@plixo.dev'));
+  const { accessToken, refreshToken, ...profile } = signedIn;
+  const devices = testDevices({ Profile: JSON.stringify(profile) });
+  devices.credential.credential = { username: refreshToken, password: accessToken };
+  return { devices, answer: signedIn };
+}
+
+beforeAll(async () => {
+  backEnd = await startBackEnd();
+});
+
+afterAll(async () => {
+  await backEnd.close();
+});
+
+beforeEach(async () => {
+  await backEnd.reset();
+  delete headers().authorization;
+  Theme.changeIfNeeded('plixo');
+  jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  disposeServices(services);
+  while (AlertStore.current) AlertStore.press(0);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('sign-in', () => {
+  it('takes up the tokens and the profile the sign-in screen hands over', async () => {
+    const { profile, devices, main } = start();
+    await services.settings.loadData();
+    const answer = await signIn(services, 'hulve@plixo.dev');
+    await devices.queue.idle();
+
+    expect(profile.loggedIn).toBe(true);
+    expect(headers().authorization).toBe(`Bearer ${answer.accessToken}`);
+    expect(devices.credential.credential).toEqual({
+      username: answer.refreshToken,
+      password: answer.accessToken,
+    });
+    const record = JSON.parse(devices.keyValue.values.get('Profile')!);
+    const { accessToken: _a, refreshToken: _r, ...expected } = answer;
+    expect(record).toEqual(expected);
+    expect(profile.info).toMatchObject({
+      email: 'hulve@plixo.dev',
+      fullName: 'Hanne Hulve',
+      organizationId: organisations.hulveSyd,
+      organizationName: 'Hulve Syd',
+    });
+    expect(Theme.slug).toBe('hulve');
+    expect(devices.crashReporter.user).toEqual({ id: answer.id, username: 'hulve@plixo.dev' });
+    expect(Analytics.logEvent).toHaveBeenCalledWith('sign_in_ended');
+    expect(main.currentRoute).toBe('main');
+    expect(profile.loadingDetails).toBe(false);
+    expect(profile.tokenExpiresIn().as('seconds')).toBeGreaterThan(3500 - 5);
+  });
+
+  it('leaves nothing stored and no header when the tokens cannot be kept', async () => {
+    const { profile, devices } = start();
+    expect(() =>
+      profile.didLogin({ accessToken: 'not-a-web-token', refreshToken: 'refresh-1' }),
+    ).toThrow('Could not parse the JWT token.');
+    await devices.queue.idle();
+
+    expect(profile.loggedIn).toBe(false);
+    expect(headers().authorization).toBeUndefined();
+    expect(devices.credential.credential).toBeUndefined();
+    expect(profile._refreshTokenTimeout).toBeUndefined();
+  });
+
+  it.each([
+    [organisations.dulm, 'dulm'],
+    [organisations.hulveNord, 'hulve'],
+    [organisations.hulveSyd, 'hulve'],
+    [organisations.petamund, 'petamund'],
+    [organisations.plixo, 'plixo'],
+  ])('organisation %s gives the theme "%s", and sign-out the default', async (id, slug) => {
+    start();
+    await signIn(services, 'demo@plixo.dev', id);
+    expect(Theme.slug).toBe(slug);
+    await services.profile.logout();
+    expect(Theme.slug).toBe('plixo');
+  });
+});
+
+describe('start-up', () => {
+  it('restores a stored sign-in with its profile and shows the main screens', async () => {
+    const { devices, answer } = await signedInDevice();
+    const { profile, main } = start(devices);
+
+    await main.initialize();
+    await until(() => main.currentRoute !== 'loader', 'the root route');
+
+    expect(main.currentRoute).toBe('main');
+    expect(headers().authorization).toBe(`Bearer ${answer.accessToken}`);
+    expect(profile.info?.fullName).toBe('Hanne Hulve');
+    expect(Theme.slug).toBe('hulve');
+    expect(devices.crashReporter.user).toEqual({ id: answer.id, username: 'hulve@plixo.dev' });
+    expect(profile._refreshTokenTimeout).toBeDefined();
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
+  });
+
+  it.each([
+    ['no stored credential', (devices: TestDevices) => (devices.credential.credential = undefined)],
+    [
+      'an access token of two characters',
+      (devices: TestDevices) => (devices.credential.credential = { username: 'r', password: 'ab' }),
+    ],
+    [
+      'an access token without a readable expiry',
+      (devices: TestDevices) =>
+        (devices.credential.credential = { username: 'r', password: 'header.payload.sig' }),
+    ],
+    [
+      'a failing credential store',
+      (devices: TestDevices) => (devices.credential.failWith = new Error('keystore locked')),
+    ],
+  ])('shows the sign-in for %s, without a header', async (_label, prepare) => {
+    const { devices } = await signedInDevice();
+    prepare(devices);
+    const { profile, main } = start(devices);
+
+    await profile.initialize();
+
+    expect(main.currentRoute).toBe('connect');
+    expect(profile.loggedIn).toBe(false);
+    expect(headers().authorization).toBeUndefined();
+    expect(profile._refreshTokenTimeout).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"id": "7d0c'],
+    ['a profile without its organisation', JSON.stringify({ id: 'u1', email: 'a@b.c' })],
+  ])(
+    'treats %s in the "Profile" record as no record: signed in, record removed',
+    async (_label, value) => {
+      const { devices } = await signedInDevice();
+      devices.keyValue.values.set('Profile', value);
+      const { profile, main } = start(devices);
+
+      await profile.initialize();
+      await devices.queue.idle();
+
+      expect(main.currentRoute).toBe('main');
+      expect(profile.loggedIn).toBe(true);
+      expect(profile.info).toBeUndefined();
+      expect(devices.keyValue.values.has('Profile')).toBe(false);
+      expect(console.warn).toHaveBeenCalled();
+    },
+  );
+
+  it('still reads a legacy profile record that holds the token members', async () => {
+    const { devices } = await signedInDevice();
+    devices.keyValue.values.set(
+      'Profile',
+      JSON.stringify({
+        id: 42,
+        username: 'old@plixo.dev',
+        companyName: 'Dulm Retail',
+        companyId: organisations.dulm,
+        accessToken: 'stale',
+        refreshToken: 'stale',
+      }),
+    );
+    const { profile } = start(devices);
+    await profile.initialize();
+
+    expect(profile.info).toMatchObject({
+      id: 42,
+      email: 'old@plixo.dev',
+      fullName: 'old@plixo.dev',
+      preferredName: 'old@plixo.dev',
+      organizationName: 'Dulm Retail',
+    });
+    expect(Theme.slug).toBe('dulm');
+    expect(devices.crashReporter.user).toEqual({ id: '42', username: 'old@plixo.dev' });
+  });
+
+  it('refreshes a token that expires within 90 s before showing the main screens', async () => {
+    await backEnd.configure({ accessTokenLifetimeSeconds: 60 });
+    const { devices, answer } = await signedInDevice();
+    await backEnd.configure({ accessTokenLifetimeSeconds: 3600 });
+    const { profile } = start(devices);
+
+    await profile.initialize();
+    await devices.queue.idle();
+
+    const refreshes = await backEnd.requests('/v2/identity/reauthorize');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].body).toEqual({ refreshToken: answer.refreshToken });
+    expect(routes).toEqual(['main']);
+    expect(profile.tokens?.access).not.toBe(answer.accessToken);
+    expect(headers().authorization).toBe(`Bearer ${profile.tokens?.access}`);
+    expect(devices.credential.credential).toEqual({
+      username: profile.tokens?.refresh,
+      password: profile.tokens?.access,
+    });
+    // The next refresh is planned 90 s before the new token's expiry.
+    expect(profile.tokenExpiresIn().as('seconds')).toBeGreaterThan(3500);
+    expect(profile._refreshTokenTimeout).toBeDefined();
+  });
+
+  it.each([
+    ['401', undefined],
+    ['403', 403],
+  ])(
+    'signs out with the alert when the refresh is refused (%s), never showing the main screens',
+    async (_label, status) => {
+      await backEnd.configure({ accessTokenLifetimeSeconds: 60 });
+      const { devices, answer } = await signedInDevice();
+      if (status) {
+        await backEnd.fault({ method: 'POST', path: '/v2/identity/reauthorize', status });
+      } else {
+        // A refresh token the back end does not know.
+        devices.credential.credential = { username: 'revoked', password: answer.accessToken };
+      }
+      const { profile, main } = start(devices);
+
+      await profile.initialize();
+      await devices.queue.idle();
+
+      expect(routes).toEqual(['connect']);
+      expect(main.currentRoute).toBe('connect');
+      expect(profile.loggedIn).toBe(false);
+      expect(headers().authorization).toBeUndefined();
+      expect(devices.credential.credential).toBeUndefined();
+      expect(devices.keyValue.values.has('Profile')).toBe(false);
+      expect(AlertStore.current).toMatchObject({
+        title: 'You are not authorized',
+        message: 'You have been logged out of the app.',
+        buttons: [{ text: 'Ok' }],
+      });
+    },
+  );
+});
+
+describe('token refresh timer', () => {
+  const fake = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  it('refreshes 90 s before the access token expires, and plans the next one', async () => {
+    fake();
+    const { profile, devices } = start();
+    await signIn(services);
+    const first = profile.tokens!;
+
+    await jest.advanceTimersByTimeAsync(3_509_000);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    const [refresh] = await nextRequest(backEnd, '/v2/identity/reauthorize');
+    expect(refresh.body).toEqual({ refreshToken: first.refresh });
+    await until(() => profile.tokens !== first, 'the new tokens');
+    await devices.queue.idle();
+
+    expect(headers().authorization).toBe(`Bearer ${profile.tokens!.access}`);
+    expect(devices.credential.credential?.password).toBe(profile.tokens!.access);
+    await jest.advanceTimersByTimeAsync(3_509_000);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+  });
+
+  it('makes no second attempt within 60 s, and keeps the planned refresh', async () => {
+    fake();
+    const { profile } = start();
+    await signIn(services);
+    await expect(profile.reauthenticate()).resolves.toBe(true);
+    const planned = profile._refreshTokenTimeout;
+    expect(planned).toBeDefined();
+
+    await jest.advanceTimersByTimeAsync(59_000);
+    await expect(profile.reauthenticate()).resolves.toBe(false);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    expect(profile._refreshTokenTimeout).toBe(planned);
+  });
+
+  it('starts no timer for an attempt that meets one still under way', async () => {
+    fake();
+    const { profile } = start();
+    await signIn(services);
+    await backEnd.fault({
+      method: 'POST',
+      path: '/v2/identity/reauthorize',
+      delayMs: 200,
+      times: 1,
+    });
+    const running = profile.reauthenticate();
+    await expect(profile.reauthenticate()).resolves.toBe(false);
+    expect(profile._refreshTokenTimeout).toBeUndefined();
+    // The back end holds its answer on the same clock.
+    await nextRequest(backEnd, '/v2/identity/reauthorize');
+    await jest.advanceTimersByTimeAsync(200);
+    await running;
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+  });
+
+  it('refreshes once the guard has passed when a short-lived token falls due within it', async () => {
+    fake();
+    await backEnd.configure({ accessTokenLifetimeSeconds: 100 });
+    start();
+    await signIn(services);
+
+    // Due within 10 s, and the new token within 10 s of that: inside the first attempt's guard.
+    await jest.advanceTimersByTimeAsync(10_000);
+    await nextRequest(backEnd, '/v2/identity/reauthorize');
+    await until(() => services.profile._refreshTokenTimeout !== undefined, 'the next timer');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await settle();
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(50_000);
+    await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+    expect(services.profile.loggedIn).toBe(true);
+  });
+
+  it.each([
+    ['a server error', { status: 503 }],
+    ['a dropped connection', { drop: true }],
+  ])('tries again 60 s after %s, keeping the user signed in', async (_label, fault) => {
+    fake();
+    const { profile } = start();
+    await signIn(services);
+    const first = profile.tokens!;
+    await backEnd.fault({ method: 'POST', path: '/v2/identity/reauthorize', times: 1, ...fault });
+
+    await jest.advanceTimersByTimeAsync(3_510_000);
+    await nextRequest(backEnd, '/v2/identity/reauthorize');
+    await until(() => profile._refreshTokenTimeout !== undefined, 'the retry timer');
+    expect(profile.tokens).toBe(first);
+    expect(headers().authorization).toBe(`Bearer ${first.access}`);
+
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+    await until(() => profile.tokens !== first, 'the new tokens');
+    expect(profile.loggedIn).toBe(true);
+  });
+
+  it('waits for an expiry beyond what one timer holds instead of firing at once', async () => {
+    fake();
+    await backEnd.configure({ accessTokenLifetimeSeconds: 60 * 24 * 3600 });
+    start();
+    await signIn(services);
+    await jest.advanceTimersByTimeAsync(maximumTimerDelayMs + 1000);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(60 * 24 * 3600 * 1000 - maximumTimerDelayMs);
+    await nextRequest(backEnd, '/v2/identity/reauthorize');
+  });
+});
+
+describe('sign-out', () => {
+  it('tells the back end with the old header, then forgets the user everywhere', async () => {
+    const { profile, devices, details, settings } = start();
+    await settings.loadData();
+    await signIn(services, 'hulve@plixo.dev');
+    const bearer = headers().authorization;
+    const point = collectionPoint();
+    settings.changeCollectionPoint(point);
+    await until(() => !details.loading, 'the order fetch');
+    runInAction(() => {
+      details.searchQuery = 'Karen';
+      details.selectedOrder = point.orders[0];
+    });
+    details.deviation = new Deviation('missing');
+    details.date = DateTime.local().plus({ days: 3 });
+    await devices.queue.idle();
+    devices.operations.length = 0;
+    await backEnd.clearRequests();
+
+    await profile.logout();
+    await devices.queue.idle();
+    await nextRequest(backEnd, '/v2/identity/unauthenticate');
+    await services.apiClient.get('collection-points').catch(() => undefined);
+
+    const [unauthenticate, next] = await backEnd.requests();
+    expect(unauthenticate.path).toBe('/v2/identity/unauthenticate');
+    expect(unauthenticate.headers['authorization']).toBe(bearer);
+    expect(next.path).toBe('/v2/collection-points');
+    expect(next.headers['authorization']).toBeUndefined();
+
+    expect(profile).toMatchObject({
+      loggedIn: false,
+      info: undefined,
+      _lastReauthenticate: undefined,
+    });
+    expect(profile._refreshTokenTimeout).toBeUndefined();
+    expect(Theme.slug).toBe('plixo');
+    expect(services.main.currentRoute).toBe('connect');
+    expect(devices.crashReporter.user).toBeNull();
+    expect(details).toMatchObject({
+      collectionPoint: undefined,
+      selectedOrder: undefined,
+      searchQuery: undefined,
+      deviation: undefined,
+    });
+    expect(point.orders).toEqual([]);
+    expect(details.date.hasSame(DateTime.local(), 'day')).toBe(true);
+
+    const effects = devices.operations.map((op) =>
+      op.store === 'credential' ? `credential ${op.op}` : `${op.key} ${op.op}`,
+    );
+    expect(effects[0]).toBe('credential remove');
+    expect(effects[1]).toBe('Profile remove');
+    expect(effects[effects.length - 1]).toBe('Settings remove');
+    expect(devices.credential.credential).toBeUndefined();
+    expect(devices.keyValue.values.has('Profile')).toBe(false);
+    expect(devices.keyValue.values.has('Settings')).toBe(false);
+  });
+
+  it('drops a refresh answer that arrives after the sign-out', async () => {
+    const { profile, devices } = start();
+    await signIn(services);
+    await backEnd.fault({
+      method: 'POST',
+      path: '/v2/identity/reauthorize',
+      delayMs: 300,
+      times: 1,
+    });
+
+    const refreshing = profile.reauthenticate();
+    await nextRequest(backEnd, '/v2/identity/reauthorize');
+    await profile.logout();
+    await refreshing;
+    await devices.queue.idle();
+
+    expect(profile.loggedIn).toBe(false);
+    expect(headers().authorization).toBeUndefined();
+    expect(devices.credential.credential).toBeUndefined();
+    expect(profile._refreshTokenTimeout).toBeUndefined();
+  });
+
+  it('resets the refresh guard, so that the next user can refresh at once', async () => {
+    start();
+    await signIn(services);
+    await services.profile.reauthenticate();
+    await services.profile.logout();
+    await signIn(services);
+    await expect(services.profile.reauthenticate()).resolves.toBe(true);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(2);
+  });
+});
+
+describe('authentication interceptor', () => {
+  const cases: [boolean, number, string, boolean][] = [];
+  for (const signedIn of [true, false]) {
+    for (const status of [401, 403, 500]) {
+      for (const path of ['identity', 'collection-points']) {
+        cases.push([signedIn, status, path, signedIn && status !== 500 && path === 'identity']);
+      }
+    }
+  }
+
+  it.each(cases)(
+    'signed in %s, status %i on "%s": signs out %s',
+    async (signedIn, status, path, signsOut) => {
+      start();
+      if (signedIn) await signIn(services);
+      const call =
+        path === 'identity'
+          ? () => services.apiClient.post('identity/reauthorize', { body: { refreshToken: 'x' } })
+          : () => services.apiClient.get('collection-points');
+      await backEnd.fault({
+        method: path === 'identity' ? 'POST' : 'GET',
+        path: path === 'identity' ? '/v2/identity/reauthorize' : '/v2/collection-points',
+        status,
+      });
+
+      const failure = await call().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+
+      if (signsOut) {
+        expect(failure).toBeInstanceOf(AuthenticationError);
+        expect(String(failure)).toBe('AuthenticationError');
+        expect(services.profile.loggedIn).toBe(false);
+        expect(services.main.currentRoute).toBe('connect');
+        expect(AlertStore.current?.title).toBe('You are not authorized');
+      } else {
+        expect(failure).toBeInstanceOf(ApiError);
+        expect((failure as ApiError).response?.status).toBe(status);
+        expect(services.profile.loggedIn).toBe(signedIn);
+        expect(AlertStore.current).toBeUndefined();
+      }
+    },
+  );
+});
