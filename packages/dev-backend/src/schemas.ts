@@ -113,8 +113,7 @@ export const uploadBody = {
   type: 'object',
   required: ['data', 'contentType', 'type'],
   properties: {
-    // Plain base64 text; a "data:" address in front of it is refused.
-    data: { type: 'string', minLength: 1, pattern: '^[A-Za-z0-9+/\\r\\n]+={0,2}\\s*$' },
+    data: { type: 'string', format: 'base64' },
     contentType: { type: 'string', pattern: '^[A-Za-z0-9!#$&^_.+-]+/[A-Za-z0-9!#$&^_.+-]+$' },
     type: { const: 'base64' },
   },

@@ -34,7 +34,7 @@ function bearerProblem(detail: string): ProblemError {
   return new ProblemError(problem(401, detail), { 'www-authenticate': 'Bearer' });
 }
 
-function describe(error: ErrorObject, part: string): [string, string] {
+function describeError(error: ErrorObject, part: string): [string, string] {
   // Body members are named by JSON pointer ("/colli/0/barcode"), query parameters by name.
   const pointer =
     error.keyword === 'required'
@@ -50,16 +50,13 @@ function describe(error: ErrorObject, part: string): [string, string] {
     const allowed = (error.params as { allowedValue: unknown }).allowedValue;
     return [where, `must be ${JSON.stringify(allowed)}`];
   }
-  if (error.keyword === 'pattern' && where.endsWith('/data')) {
-    return [where, 'must be base64 text'];
-  }
   return [where, error.message ?? 'is invalid'];
 }
 
 export function errorsFrom(errors: ErrorObject[], part: string): Record<string, string[]> {
   const result: Record<string, string[]> = {};
   for (const error of errors) {
-    const [where, message] = describe(error, part);
+    const [where, message] = describeError(error, part);
     result[where] = [...(result[where] ?? []), message];
   }
   return result;
@@ -71,6 +68,8 @@ function compilers() {
   const query = new Ajv({ ...shared, coerceTypes: true, useDefaults: true });
   addFormats(body);
   addFormats(query);
+  // Plain base64 text, line breaks allowed; a "data:" address in front of it is refused.
+  body.addFormat('base64', /^[A-Za-z0-9+/\r\n]+={0,2}\s*$/);
   return { body, query };
 }
 
@@ -115,8 +114,9 @@ export function buildServer(context: ServerContext): FastifyInstance {
     maxAge: 600,
   });
 
+  // Only test mode records, so that a long session with photos does not pile up in memory.
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS') return;
+    if (!settings.testMode || request.method === 'OPTIONS') return;
     const [path, rawQuery = ''] = request.url.split(/\?(.*)/s);
     if (path === testControlPrefix || path.startsWith(`${testControlPrefix}/`)) return;
     const recorded: RecordedRequest = {

@@ -86,7 +86,7 @@ describe('request bodies that break the contract', () => {
       'an upload whose data is a data address',
       '/v2/files/public',
       { ...file, data: `data:image/png;base64,${file.data}` },
-      { '/data': ['must be base64 text'] },
+      { '/data': ['must match format "base64"'] },
     ],
     [
       'an upload of another type than base64',
