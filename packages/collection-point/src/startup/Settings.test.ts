@@ -1,0 +1,244 @@
+/**
+ * @jest-environment ./packages/collection-point/src/services/__tests__/httpEnvironment.js
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AppEnvironment } from '@plixo/core/environment';
+
+import { startBackEnd, type TestBackEnd } from '../services/__tests__/backEnd';
+import type { TestDevices } from '../services/__tests__/fixtures';
+
+// The scanner's beep needs the native audio module.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+// The real root component belongs to the app shell; the entry only registers it.
+jest.mock('../modules/shared/loader/Loader', () => ({ Loader: () => null }));
+
+declare const platformFetch: typeof fetch;
+
+const registrationOrder = [
+  'ApiClient',
+  'MainService',
+  'SettingsService',
+  'ScannerService',
+  'ProfileService',
+  'RouteService',
+  'FilesService',
+  'CollectionPointService',
+  'CollectionPointDetailsService',
+];
+
+interface Loaded {
+  startup: typeof import('./index');
+  core: typeof import('@plixo/core');
+  phone: typeof import('@plixo/core/phone');
+  services: typeof import('../services');
+  scanner: typeof import('../services/scanner');
+  files: typeof import('@plixo/core/files-service');
+  devices: TestDevices;
+  /** Class names in the order they were added to the container. */
+  added: string[];
+  /** What the entry registered, and whether the services existed at that moment. */
+  entry: { registered: unknown[][]; servicesExisted: boolean[] };
+}
+
+let loaded: Loaded[] = [];
+
+/**
+ * A fresh load of the start-up code, as the platform loads the app, for one build
+ * environment and build settings. Modules are required, not imported, so that each
+ * load gets its own copies.
+ */
+function load(
+  environment: AppEnvironment,
+  settings: Record<string, string> = {},
+  withEntry = false,
+): Loaded {
+  let modules!: Loaded;
+  jest.isolateModules(() => {
+    const { AppConfig } =
+      require('@plixo/core/environment') as typeof import('@plixo/core/environment');
+    jest.spyOn(AppConfig, 'environment', 'get').mockReturnValue(environment);
+    const { BuildSettings } =
+      require('@plixo/build-settings') as typeof import('@plixo/build-settings');
+    for (const [name, value] of Object.entries(settings)) {
+      jest.replaceProperty(BuildSettings, name as keyof typeof BuildSettings, value as never);
+    }
+    const { testDevices } =
+      require('../services/__tests__/fixtures') as typeof import('../services/__tests__/fixtures');
+    const devices = testDevices();
+    (require('../services/device') as typeof import('../services/device')).useDeviceFacilities(
+      devices,
+    );
+    const core = require('@plixo/core') as typeof import('@plixo/core');
+    const added: string[] = [];
+    const add = core.container.add.bind(core.container);
+    jest.spyOn(core.container, 'add').mockImplementation((instance) => {
+      added.push(instance.constructor.name);
+      return add(instance);
+    });
+    modules = {
+      startup: require('./index'),
+      core,
+      phone: require('@plixo/core/phone'),
+      services: require('../services'),
+      scanner: require('../services/scanner'),
+      files: require('@plixo/core/files-service'),
+      devices,
+      added,
+      entry: { registered: [], servicesExisted: [] },
+    };
+    if (withEntry) {
+      // Loads the entry as the platform does.
+      const { AppRegistry } = require('react-native') as typeof import('react-native');
+      const { container } = core;
+      const { MainService, SettingsService } = modules.services;
+      jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((...args) => {
+        modules.entry.registered.push(args);
+        modules.entry.servicesExisted.push(
+          container.has(MainService) && container.has(SettingsService),
+        );
+        return args[0];
+      });
+      require('../../index');
+    }
+  });
+  loaded.push(modules);
+  return modules;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  for (const modules of loaded) {
+    const { container } = modules.core;
+    if (container.has(modules.services.SettingsService)) {
+      container.get(modules.services.SettingsService).dispose();
+    }
+  }
+  loaded = [];
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('at load', () => {
+  it('starts the crash reporter with its endpoint and the environment, then builds the client settings', () => {
+    const { startup, devices } = load('beta', {
+      sentryDsn: 'https://public@crash.example/7',
+      apiKey: '0f1e2d3c-4b5a-4968-8776-655443322110',
+      developmentApiUrl: 'https://dev.example/',
+    });
+    expect(devices.crashReporter.started).toEqual({
+      dsn: 'https://public@crash.example/7',
+      environment: 'beta',
+    });
+    const { apiClientSettings } = startup;
+    expect(apiClientSettings.defaults).toEqual({
+      headers: { 'x-api-key': '0f1e2d3c-4b5a-4968-8776-655443322110' },
+    });
+    expect(apiClientSettings.endpointUrlPattern).toBe('https://dev.example/v{version}/{path}');
+    expect(apiClientSettings.endpointSettings).toEqual({ '': { version: '2' } });
+    expect(apiClientSettings.interceptors).toHaveLength(1);
+  });
+
+  it.each([
+    ['production', { apiUrlOverride: 'https://override.example' }, 'https://prod.example'],
+    ['development', { apiUrlOverride: 'https://override.example' }, 'https://override.example'],
+    ['beta', { apiUrlOverride: '' }, 'https://dev.example'],
+  ] as const)('in %s with %o the back end is %s', (environment, override, address) => {
+    const { startup } = load(environment, {
+      productionApiUrl: 'https://prod.example',
+      developmentApiUrl: 'https://dev.example',
+      ...override,
+    });
+    expect(startup.Settings.baseURL).toBe(address);
+  });
+});
+
+describe('Settings.setup', () => {
+  it.each([
+    ['production', ['AuthenticationInterceptor']],
+    ['development', ['AuthenticationInterceptor', 'ResponseStubInterceptor']],
+    ['beta', ['AuthenticationInterceptor', 'ResponseStubInterceptor']],
+  ] as const)(
+    'in %s registers the services in order, with the interceptors %o',
+    (environment, interceptors) => {
+      const { startup, core, services, scanner, files, added, phone } = load(environment);
+
+      // Not awaited: everything is in place when it returns, in every build.
+      void startup.Settings.setup();
+
+      expect(added).toEqual(registrationOrder);
+      const { container } = core;
+      const client = container.get(core.ApiClient);
+      expect(container.get(services.RouteService).apiClient).toBe(client);
+      expect(
+        (container.get(files.FilesService) as unknown as { _apiClient: unknown })._apiClient,
+      ).toBe(client);
+      expect(container.get(services.CollectionPointDetailsService).apiClient).toBe(client);
+      expect(container.get(services.CollectionPointService).apiClient).toBe(client);
+      const profile = container.get(services.ProfileService);
+      expect(profile.settingsService).toBe(container.get(services.SettingsService));
+      expect(profile.scannerService).toBe(container.get(scanner.ScannerService));
+      expect(profile.mainService).toBe(container.get(services.MainService));
+      expect(startup.Settings.localhostApiClient()).toBe(client);
+      expect(startup.apiClientSettings.interceptors.map((item) => item.constructor.name)).toEqual(
+        interceptors,
+      );
+      expect(phone.Phone.supportNumber).toBe(core.Localization.string('DC_Support_PhoneNumber'));
+    },
+  );
+});
+
+describe('the entry', () => {
+  it.each(['production', 'development'] as const)(
+    'in %s registers "collection-point" once the services exist',
+    (environment) => {
+      const { registered, servicesExisted } = load(environment, {}, true).entry;
+      expect(registered).toEqual([['collection-point', expect.any(Function)]]);
+      expect(servicesExisted).toEqual([true]);
+    },
+  );
+});
+
+describe('the configured client', () => {
+  let backEnd: TestBackEnd;
+
+  beforeAll(async () => {
+    jest.useRealTimers();
+    backEnd = await startBackEnd();
+  });
+
+  afterAll(async () => {
+    await backEnd.close();
+  });
+
+  it('sends the header set as it stands for each request, and keeps its interceptor list', async () => {
+    jest.useRealTimers();
+    const { startup, core } = load('production', { productionApiUrl: backEnd.url });
+    void startup.Settings.setup();
+    const client = core.container.get(core.ApiClient);
+    const { headers } = startup.apiClientSettings.defaults;
+    const original = globalThis.fetch;
+    globalThis.fetch = platformFetch;
+    try {
+      // An interceptor added now would answer every request without the network.
+      startup.apiClientSettings.interceptors.push({
+        request: async () => new Response('{}', { status: 200 }),
+      });
+      headers.authorization = 'Bearer first';
+      await client.get('collection-points').catch(() => undefined);
+      delete headers.authorization;
+      await client.get('collection-points').catch(() => undefined);
+    } finally {
+      globalThis.fetch = original;
+    }
+
+    const requests = await backEnd.requests('/v2/collection-points');
+    expect(requests.map((request) => request.headers['authorization'])).toEqual([
+      'Bearer first',
+      undefined,
+    ]);
+    expect(requests[0].headers['x-api-key']).toBe(startup.Settings.apiKey);
+  });
+});
