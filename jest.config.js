@@ -36,7 +36,9 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/packages/dev-backend'],
       testMatch: ['**/?(*.)test.[jt]s'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      // `expo` too: the build settings' EXPO_PUBLIC_* reads are compiled into an import of its
+      // virtual env module, which is ES-module code.
+      transformIgnorePatterns: [`node_modules/(?!(${[...esmPackages, 'expo'].join('|')}))`],
     },
   ],
 };
