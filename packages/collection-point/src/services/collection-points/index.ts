@@ -6,3 +6,6 @@ export {
   type Paging,
   type Sorting,
 } from './CollectionPointService';
+// The order flows' screens take the order and its colli verification from here too.
+export { Order } from '../models';
+export { OrderScanService } from '../order-scan';
