@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./packages/collection-point/src/services/__tests__/httpEnvironment.js
+ * @jest-environment ./jest/platformFetchEnvironment.js
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { AppEnvironment } from '@plixo/core/environment';

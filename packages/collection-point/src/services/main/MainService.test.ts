@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./packages/collection-point/src/services/__tests__/httpEnvironment.js
+ * @jest-environment ./jest/platformFetchEnvironment.js
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./packages/collection-point/src/services/__tests__/httpEnvironment.js
+ * @jest-environment ./jest/platformFetchEnvironment.js
  */
 import { ApiError, Theme } from '@plixo/core';
 import { AlertStore, Analytics } from '@plixo/core/utilities';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./packages/core/src/api/__tests__/platformFetchEnvironment.js
+ * @jest-environment ./jest/platformFetchEnvironment.js
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
