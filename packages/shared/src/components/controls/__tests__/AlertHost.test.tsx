@@ -1,4 +1,4 @@
-import { AlertOptions, AlertStore, asyncAlert, asyncPrompt } from '@plixo/core/utilities';
+import { AlertStore, asyncAlert, asyncPrompt } from '@plixo/core/utilities';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
@@ -59,37 +59,25 @@ describe('AlertHost', () => {
 
   it.each([
     ['without options', {}],
-    ['marked not cancelable', { cancelable: false }],
-  ])('is not closed by the backdrop or the back button %s', async (_case, options) => {
+    ['with a dark look', { userInterfaceStyle: 'dark' }],
+  ] as const)('is not closed by the backdrop or the back button %s', async (_case, options) => {
     render(<AlertHost />);
+    const onDismiss = jest.fn();
     const answer = ask(() =>
       asyncAlert(
         'Clear the list?',
         undefined,
-        [{ text: 'Dismiss', style: 'cancel' }, { text: 'Clear' }],
-        options as AlertOptions,
+        [{ text: 'Dismiss', style: 'cancel', onPress: onDismiss }, { text: 'Clear' }],
+        options,
       ),
     );
-    await userEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    await userEvent.press(screen.getByTestId('alert-backdrop'));
     fireEvent(screen.getByTestId('alert-modal'), 'requestClose');
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
 
     await userEvent.press(screen.getByText('Clear'));
     await expect(answer).resolves.toBe(1);
-  });
-
-  it('lets a cancelable question be left by the backdrop or the back button, as its cancel', async () => {
-    render(<AlertHost />);
-    const cancelable = { cancelable: true } as AlertOptions;
-    const buttons = [{ text: 'Clear' }, { text: 'Dismiss', style: 'cancel' as const }];
-    const byBackdrop = ask(() => asyncAlert('Clear the list?', undefined, buttons, cancelable));
-    await userEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
-    await expect(byBackdrop).resolves.toBe(1);
-
-    const byBack = ask(() => asyncAlert('Clear the list?', undefined, buttons, cancelable));
-    fireEvent(screen.getByTestId('alert-modal'), 'requestClose');
-    await expect(byBack).resolves.toBe(1);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
   it("takes a prompt's typed text, and starts the next prompt afresh", async () => {

@@ -1,4 +1,4 @@
-import { AlertOptions, AlertRequest, AlertStore } from '@plixo/core/utilities';
+import { AlertRequest, AlertStore } from '@plixo/core/utilities';
 import { observer } from 'mobx-react';
 import React from 'react';
 import {
@@ -8,23 +8,14 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { styles } from './styles';
 
-/**
- * Whether the store lets the user leave this question without choosing: then a tap beside
- * the dialog or the back button presses its cancel button, so the caller still gets an
- * answer. Every other alert closes only through its buttons.
- */
-function cancelIndex(request: AlertRequest): number | undefined {
-  const options: AlertOptions & { cancelable?: boolean } = request.options;
-  if (options.cancelable !== true) return undefined;
-  const index = request.buttons.findIndex((button) => button.style === 'cancel');
-  return index >= 0 ? index : undefined;
-}
+// Whoever asked waits for a button, so neither the back button nor a tap beside the dialog
+// may close it.
+const ignoreCloseRequest = () => undefined;
 
 interface AlertDialogProps {
   request: AlertRequest;
@@ -46,11 +37,6 @@ class AlertDialog extends React.Component<AlertDialogProps, AlertDialogState> {
     AlertStore.press(index, request.input ? this.state.text : undefined);
   }
 
-  private readonly _cancel = () => {
-    const index = cancelIndex(this.props.request);
-    if (index !== undefined) this._press(index);
-  };
-
   override render() {
     const { request } = this.props;
     const s = styles();
@@ -62,21 +48,18 @@ class AlertDialog extends React.Component<AlertDialogProps, AlertDialogState> {
         transparent
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={this._cancel}
+        onRequestClose={ignoreCloseRequest}
       >
         <KeyboardAvoidingView
+          testID="alert-backdrop"
           style={s.backdrop}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <TouchableWithoutFeedback testID="alert-backdrop" onPress={this._cancel}>
-            <View style={s.backdropTouch} />
-          </TouchableWithoutFeedback>
           <View
             testID="alert-dialog"
             accessibilityRole="alert"
             accessibilityViewIsModal
             style={s.dialog}
-            onStartShouldSetResponder={() => true}
           >
             <Text testID="alert-title" style={s.title}>
               {request.title}

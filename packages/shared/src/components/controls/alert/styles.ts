@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { FontSizes } from '../typography';
 import { themedStyles } from '../theming';
 
@@ -9,9 +7,6 @@ export const styles = themedStyles((color) => ({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  backdropTouch: {
-    ...StyleSheet.absoluteFill,
   },
   dialog: {
     width: '85%',
