@@ -1,7 +1,7 @@
 import { Theme } from '@plixo/core';
 import { accentColor, accentImage, accentSecondaryColor } from '@plixo/core/common-types';
 
-import { AccentIconImages } from './AccentIconImages';
+import { SharedIconAccentImages } from './SharedIconAccentImages';
 
 type Shades = [string, string, string, string, string, string, string];
 const shadeNames = ['darkest', 'darker', 'dark', 'base', 'light', 'lighter', 'lightest'] as const;
@@ -142,14 +142,14 @@ describe('addAlpha', () => {
 
 describe('accents', () => {
   it.each([
-    ['positive', '#029760', '#028052', AccentIconImages.positive],
-    ['negative', '#CC2432', '#AD1F2A', AccentIconImages.negative],
-    ['attention', '#FFAA28', '#D99022', AccentIconImages.attention],
-    ['primary', '#2072B7', '#175285', AccentIconImages.neutral],
-    ['neutral', '#95989B', '#696B6D', AccentIconImages.neutral],
-    ['Positive', '#95989B', '#696B6D', AccentIconImages.neutral],
-    [undefined, '#95989B', '#696B6D', AccentIconImages.neutral],
-    [null, '#95989B', '#696B6D', AccentIconImages.neutral],
+    ['positive', '#029760', '#028052', SharedIconAccentImages.positive],
+    ['negative', '#CC2432', '#AD1F2A', SharedIconAccentImages.negative],
+    ['attention', '#FFAA28', '#D99022', SharedIconAccentImages.attention],
+    ['primary', '#2072B7', '#175285', SharedIconAccentImages.neutral],
+    ['neutral', '#95989B', '#696B6D', SharedIconAccentImages.neutral],
+    ['Positive', '#95989B', '#696B6D', SharedIconAccentImages.neutral],
+    [undefined, '#95989B', '#696B6D', SharedIconAccentImages.neutral],
+    [null, '#95989B', '#696B6D', SharedIconAccentImages.neutral],
   ])('%p gives %s, %s and its icon', (accent, main, secondary, icon) => {
     expect(accentColor(accent)).toBe(main);
     expect(accentSecondaryColor(accent)).toBe(secondary);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { AccentIconImages } from './AccentIconImages';
+import { SharedIconAccentImages } from './SharedIconAccentImages';
 import { Theme } from './Theme';
 
 /**
@@ -38,13 +38,13 @@ export function accentSecondaryColor(accent?: Accent | null): string {
 export function accentImage(accent?: Accent | null): ImageSourcePropType {
   switch (named(accent)) {
     case 'positive':
-      return AccentIconImages.positive;
+      return SharedIconAccentImages.positive;
     case 'negative':
-      return AccentIconImages.negative;
+      return SharedIconAccentImages.negative;
     case 'attention':
-      return AccentIconImages.attention;
+      return SharedIconAccentImages.attention;
     default:
       // "primary" has no icon of its own.
-      return AccentIconImages.neutral;
+      return SharedIconAccentImages.neutral;
   }
 }

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** The status icons that go with an accent word. */
-export class AccentIconImages {
+export class SharedIconAccentImages {
   static get negative(): ImageSourcePropType {
     return require('./images/accent/negative.png');
   }
