@@ -1,4 +1,4 @@
-import { Localization } from '@plixo/core';
+import { Localization, fillPlaceholders } from '@plixo/core';
 import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -48,10 +48,9 @@ export class SearchBar extends React.Component<SearchBarProps> {
           <View style={s.searchEnd}>
             {searchQueryMatches ? (
               <Text testID={`${testID}-matches`} style={s.searchMatches}>
-                {Localization.string('Shared_SearchMatches').replace(
-                  '{count}',
-                  String(searchQueryMatches),
-                )}
+                {fillPlaceholders(Localization.string('Shared_SearchMatches'), {
+                  count: searchQueryMatches,
+                })}
               </Text>
             ) : null}
             <TouchableOpacity
