@@ -1,5 +1,6 @@
 import { Theme } from '@plixo/core';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
@@ -81,17 +82,27 @@ describe('RoundedItem', () => {
     [5, true],
     [0, false],
     [undefined, false],
-  ])('with info %p draws the info column: %p', (info, column) => {
+  ])('with info %p draws the info column and its divider: %p', (info, column) => {
     render(
       <RoundedItem testID="row" info={info}>
         <Text>Order 1234</Text>
       </RoundedItem>,
     );
     expect(screen.queryByTestId('row-info') !== null).toBe(column);
+    // The colour bar, then the info column and the divider when there is info, then the content.
+    const strip = screen.toJSON() as ReactTestRendererJSON;
+    const parts = (strip.children![0] as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+    expect(parts).toHaveLength(column ? 4 : 2);
     if (column) {
-      expect(screen.getByText(String(info))).toBeTruthy();
       expect(flat('row-info')).toMatchObject({ alignSelf: 'stretch' });
+      expect(StyleSheet.flatten(screen.getByText('5').props.style)).toMatchObject({ width: 41 });
+      expect(StyleSheet.flatten(parts[2].props.style)).toMatchObject({
+        width: 1,
+        alignSelf: 'stretch',
+        backgroundColor: Theme.color.neutral.lighter,
+      });
     }
+    expect(parts.at(-1)!.props.style).toMatchObject({ flex: 1, marginLeft: 10, marginRight: 15 });
     expect(screen.getByText('Order 1234')).toBeTruthy();
   });
 
