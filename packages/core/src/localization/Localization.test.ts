@@ -40,8 +40,7 @@ afterEach(() => {
 describe('Localization', () => {
   it('offers every table, in order, to a collection-point build', () => {
     const { Localization } = load([tag('en-GB')]);
-    const order = ['en', 'da', 'sv', 'de', 'it', 'fr', 'no', 'fi', 'nl'];
-    expect(Localization.locales).toEqual(order.filter((code) => code in stringTables));
+    expect(Localization.locales).toEqual(['en', 'da', 'sv', 'de', 'it', 'fr', 'no', 'fi', 'nl']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
-import { type LanguageCode, type StringKey, type StringTable, stringTables } from '@plixo/strings';
+import { type LanguageCode, type StringKey, stringTables } from '@plixo/strings';
 
 import { AppConfig } from '../environment/AppConfig';
 import { chooseLanguage } from './chooseLanguage';
@@ -39,13 +39,8 @@ const i18n = new I18n(
 const registered: string[] = [];
 
 function register(code: LanguageCode): void {
-  const table: StringTable | undefined = (
-    stringTables as Partial<Record<LanguageCode, StringTable>>
-  )[code];
-  if (table) {
-    i18n.store({ [code]: table });
-    registered.push(code);
-  }
+  i18n.store({ [code]: stringTables[code] });
+  registered.push(code);
 }
 
 function setUp(): void {
