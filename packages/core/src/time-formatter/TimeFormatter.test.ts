@@ -101,6 +101,10 @@ describe('DurationHelper, spelled out', () => {
     [108_000, { round: true }, '1 day, 6 hours'],
     [1.999, { round: true }, '1 second'],
     [90.5, undefined, '1 minute, 30 seconds'],
+    [3690, undefined, '1 hour, 2 minutes'],
+    [3690, { round: true }, '1 hour, 2 minutes'],
+    // A record without `round` leaves the humaniser's own default: the fraction shows.
+    [3690, { short: false }, '1 hour, 1.5 minutes'],
   ])('%p s with %j gives %p', (seconds, options, expected) => {
     expect(DurationHelper.humanizeDuration(Duration.fromMillis(seconds * 1000), options)).toBe(
       expected,
@@ -114,6 +118,7 @@ describe('DurationHelper, spelled out', () => {
     [630, true, '11 minutes'],
     [10_799, true, '3 hours'],
     [10_800, false, '3 hours'],
+    [12_600, false, '3.5 hours'],
     [90_000, false, '1 day, 1 hour'],
     [20.5, false, '20.5 seconds'],
   ])('writes %p seconds (round %p) as %p', (seconds, round, expected) => {
