@@ -2,7 +2,8 @@ import { Theme } from '@plixo/core';
 import { getStatusBarHeight } from '@plixo/core/environment';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StatusBar, StyleSheet, Text } from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import {
   BackButton,
@@ -122,19 +123,27 @@ describe('NavigationBar', () => {
   });
 
   it.each([
-    ['padding', 24],
-    [undefined, 24],
-    ['default', 30],
-  ] as const)('in mode %p on Android clears the status bar by %p', (mode, margin) => {
-    // "padding" asks the environment; "default" reads the Android status bar itself.
-    const original = StatusBar.currentHeight;
+    ['android', 'padding', 24],
+    ['android', undefined, 24],
+    ['android', 'default', 30],
+    ['ios', 'padding', 44],
+    ['ios', undefined, 44],
+    ['ios', 'default', 0],
+  ] as const)('on %s in mode %p clears the status bar by %p', (os, mode, margin) => {
+    // "padding" asks the environment (44 on a notched iPhone here); "default" reads the
+    // Android status bar itself and leaves iOS without a margin.
+    const originalOS = Platform.OS;
+    const originalHeight = StatusBar.currentHeight;
+    (Platform as { OS: string }).OS = os;
     (StatusBar as { currentHeight?: number }).currentHeight = 30;
+    jest.mocked(getStatusBarHeight).mockReturnValue(os === 'ios' ? 44 : 24);
     try {
       render(<NavigationBar mode={mode} />);
       expect(flat('navigation-bar-row')).toMatchObject({ height: 46, marginTop: margin });
-      expect(getStatusBarHeight).toHaveBeenCalled();
     } finally {
-      (StatusBar as { currentHeight?: number }).currentHeight = original;
+      (Platform as { OS: string }).OS = originalOS;
+      (StatusBar as { currentHeight?: number }).currentHeight = originalHeight;
+      jest.mocked(getStatusBarHeight).mockReturnValue(24);
     }
   });
 
@@ -196,5 +205,15 @@ describe('StackTitleView', () => {
       color: 'rgba(230,230,230,1)',
       fontSize: 13,
     });
+  });
+
+  it.each([
+    [undefined, 'flex-start'],
+    [false, 'flex-start'],
+    [true, 'center'],
+  ])('on Android with centered %p aligns its lines to %p', (centered, alignItems) => {
+    render(<StackTitleView title="Orders" centered={centered} />);
+    const column = screen.toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(column.props.style)).toMatchObject({ alignItems, paddingBottom: 4 });
   });
 });
