@@ -46,6 +46,21 @@ export class NavigationBar extends React.Component<NavigationBarProps> {
     return getStatusBarHeight();
   }
 
+  /** A 53 by 53 side box showing the action's picture as it is, without tint. */
+  private _side(testID: string, action: NavigationBarAction) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={action.accessibilityLabel}
+        style={styles().side}
+        onPress={action.onPress}
+      >
+        <Image source={action.image} />
+      </TouchableOpacity>
+    );
+  }
+
   override render() {
     const { title = '', left, right, navigationProps, children } = this.props;
     const s = styles();
@@ -62,38 +77,18 @@ export class NavigationBar extends React.Component<NavigationBarProps> {
             <View style={s.titleBox}>{title}</View>
           )}
           {left ? (
-            <TouchableOpacity
-              testID="navigation-bar-left"
-              accessibilityRole="button"
-              accessibilityLabel={left.accessibilityLabel}
-              style={s.side}
-              onPress={left.onPress}
-            >
-              <Image source={left.image} />
-            </TouchableOpacity>
+            this._side('navigation-bar-left', left)
           ) : navigationProps ? (
-            <TouchableOpacity
-              testID="navigation-bar-back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              style={s.side}
-              onPress={this._goBack}
-            >
-              <Image source={SharedNavigationImages.back} />
-            </TouchableOpacity>
+            this._side('navigation-bar-back', {
+              image: SharedNavigationImages.back,
+              onPress: this._goBack,
+              accessibilityLabel: 'Back',
+            })
           ) : (
             <View testID="navigation-bar-left-empty" />
           )}
           {right ? (
-            <TouchableOpacity
-              testID="navigation-bar-right"
-              accessibilityRole="button"
-              accessibilityLabel={right.accessibilityLabel}
-              style={s.side}
-              onPress={right.onPress}
-            >
-              <Image source={right.image} />
-            </TouchableOpacity>
+            this._side('navigation-bar-right', right)
           ) : (
             <View testID="navigation-bar-right-empty" style={s.side} />
           )}
