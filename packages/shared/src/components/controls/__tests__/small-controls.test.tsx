@@ -2,12 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { CheckboxButton } from '../buttons';
+import { Theme } from '@plixo/core';
+import { accentImage } from '@plixo/core/common-types';
+
+import { ButtonInfo, CheckboxButton, FloatingIconButton } from '../buttons';
+import { Callout } from '../callout';
 import { Overlay } from '../inputs/scanner/overlay';
 import { ProgressBar, progressPercent } from '../progress-bar';
 import { Shadow } from '../shadow';
 import { Spinner } from '../spinner';
-import { SharedShadowImages } from '../../../resources/images';
+import { SharedIconImages, SharedShadowImages } from '../../../resources/images';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -121,5 +125,85 @@ describe('Overlay', () => {
       [{ scaleX: -1 }],
       [{ scaleX: -1 }, { scaleY: -1 }],
     ]);
+  });
+});
+
+describe('Callout', () => {
+  // Main and secondary accent colours: the neutral accent is drawn in the darker shades.
+  it.each([
+    [undefined, () => [Theme.color.neutral.dark, Theme.color.neutral.darker]],
+    ['positive', () => [Theme.color.positive.base, Theme.color.positive.dark]],
+    ['attention', () => [Theme.color.attention.base, Theme.color.attention.dark]],
+    ['Positive', () => [Theme.color.neutral.dark, Theme.color.neutral.darker]],
+  ])('with accent %p tints, lines and labels itself in that accent', (accent, colors) => {
+    const [main, secondary] = colors();
+    render(<Callout accent={accent} title="Printer offline" />);
+    expect(flat(screen.getByTestId('callout-tint')).backgroundColor).toBe(
+      Theme.color.addAlpha(main, 0.2),
+    );
+    expect(flat(screen.getByTestId('callout-line'))).toMatchObject({
+      height: 2,
+      backgroundColor: main,
+    });
+    expect(flat(screen.getByTestId('callout-icon')).tintColor).toBe(secondary);
+    expect(screen.getByTestId('callout-icon').props.source).toBe(accentImage(accent));
+    expect(flat(screen.getByTestId('callout-title')).color).toBe(secondary);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['Check the cable', true],
+  ])('with description %p shows it under the title: %p', (description, shown) => {
+    render(<Callout title="Printer offline" description={description} />);
+    expect(screen.getByTestId('callout-title')).toHaveTextContent('Printer offline');
+    expect(screen.queryByTestId('callout-description') !== null).toBe(shown);
+    if (shown) {
+      expect(flat(screen.getByTestId('callout-description'))).toMatchObject({
+        color: '#030303',
+        marginLeft: 55,
+        marginTop: 4,
+        marginBottom: 15,
+      });
+    }
+  });
+});
+
+describe('ButtonInfo and FloatingIconButton', () => {
+  it.each([
+    ['ButtonInfo', (onPress?: () => void) => <ButtonInfo testID="badge" onPress={onPress} />],
+    [
+      'FloatingIconButton',
+      (onPress?: () => void) => (
+        <FloatingIconButton testID="badge" icon={SharedIconImages.scan} onPress={onPress} />
+      ),
+    ],
+  ])('%s calls onPress without arguments, and ignores touches without it', (_name, draw) => {
+    const onPress = jest.fn();
+    render(draw(onPress));
+    fireEvent.press(screen.getByTestId('badge'));
+    expect(onPress).toHaveBeenCalledWith();
+
+    screen.rerender(draw());
+    expect(screen.getByTestId('badge')).toBeDisabled();
+  });
+
+  it.each([
+    [undefined, '#008dd5', 'white'],
+    ['dark', '#008dd5', 'white'],
+    ['light', 'white', '#008dd5'],
+  ])('ButtonInfo in scheme %p draws a %s disc with a %s letter', (scheme, disc, letter) => {
+    render(<ButtonInfo testID="badge" scheme={scheme} />);
+    const text = screen.getByText('i');
+    expect(flat(text).color).toBe(letter);
+    expect(flat(text.parent!.parent! as never).backgroundColor).toBe(disc);
+  });
+
+  it.each([
+    ['inline', { width: 18, height: 18, marginLeft: 5, marginTop: 3 }],
+    [undefined, { width: 44, height: 44 }],
+  ])('ButtonInfo of type %p has the touch area %p', (type, area) => {
+    render(<ButtonInfo testID="badge" type={type} />);
+    expect(flat(screen.getByTestId('badge'))).toMatchObject(area);
   });
 });

@@ -21,16 +21,29 @@ export class Callout extends React.Component<CalloutProps> {
     const secondary = accentSecondaryColor(accent);
     return (
       <View testID="callout" style={[s.box, style]}>
-        <View style={[s.tint, { backgroundColor: Theme.color.addAlpha(main, 0.2) }]} />
-        <View style={[s.line, { backgroundColor: main }]} />
+        <View
+          testID="callout-tint"
+          style={[s.tint, { backgroundColor: Theme.color.addAlpha(main, 0.2) }]}
+        />
+        <View testID="callout-line" style={[s.line, { backgroundColor: main }]} />
         <View style={s.content}>
           <View style={[s.topRow, description ? null : s.topRowAlone]}>
             <View style={s.iconColumn}>
-              <Image source={accentImage(accent)} style={[s.icon, { tintColor: secondary }]} />
+              <Image
+                testID="callout-icon"
+                source={accentImage(accent)}
+                style={[s.icon, { tintColor: secondary }]}
+              />
             </View>
-            <Text style={[s.title, { color: secondary }]}>{title}</Text>
+            <Text testID="callout-title" style={[s.title, { color: secondary }]}>
+              {title}
+            </Text>
           </View>
-          {description ? <Text style={s.description}>{description}</Text> : null}
+          {description ? (
+            <Text testID="callout-description" style={s.description}>
+              {description}
+            </Text>
+          ) : null}
         </View>
       </View>
     );
