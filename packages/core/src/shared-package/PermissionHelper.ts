@@ -5,31 +5,31 @@ import { requestForegroundPermissionsAsync } from 'expo-location';
 /** "granted" is the only answer that allows; the others are the platform's own words. */
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable' | string;
 
-async function statusOf(request: () => Promise<{ status: string }>): Promise<PermissionStatus> {
-  try {
-    return (await request()).status;
-  } catch (error) {
-    // A platform without the facility (a browser without a camera, for one) cannot grant it.
-    console.warn('The permission request failed.', error);
-    return 'unavailable';
-  }
-}
-
-/** Asks the user for a device permission where it is not yet decided. */
+/**
+ * Asks the user for a device permission where it is not yet decided. A camera or library
+ * request that fails reaches the caller, whose screen can tell the user; the location is
+ * asked in the background, where nobody could, so its failure counts as "unavailable".
+ */
 export class PermissionHelper {
-  static requestCamera(): Promise<PermissionStatus> {
-    return statusOf(() => Camera.requestCameraPermissionsAsync());
+  static async requestCamera(): Promise<PermissionStatus> {
+    return (await Camera.requestCameraPermissionsAsync()).status;
   }
 
   /** The photo library, from which pictures are picked. */
-  static requestStorage(): Promise<PermissionStatus> {
-    return statusOf(() => requestMediaLibraryPermissionsAsync());
+  static async requestStorage(): Promise<PermissionStatus> {
+    return (await requestMediaLibraryPermissionsAsync()).status;
   }
 
-  static requestLocation(kind: 'foreground'): Promise<PermissionStatus> {
+  static async requestLocation(kind: 'foreground'): Promise<PermissionStatus> {
     if (kind !== 'foreground') {
-      return Promise.resolve('unavailable');
+      return 'unavailable';
     }
-    return statusOf(() => requestForegroundPermissionsAsync());
+    try {
+      return (await requestForegroundPermissionsAsync()).status;
+    } catch (error) {
+      // A platform without the facility (a browser without location, for one) cannot grant it.
+      console.warn('The location permission request failed.', error);
+      return 'unavailable';
+    }
   }
 }

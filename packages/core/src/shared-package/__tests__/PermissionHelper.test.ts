@@ -22,13 +22,20 @@ describe('PermissionHelper', () => {
     await expect(PermissionHelper[operation]('foreground')).resolves.toBe('denied');
   });
 
-  it.each(requests)(
-    '%s answers "unavailable" when the platform cannot ask',
-    async (operation, request) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      jest.mocked(request).mockRejectedValueOnce(new Error('not on this platform'));
-      await expect(PermissionHelper[operation]('foreground')).resolves.toBe('unavailable');
-      warn.mockRestore();
-    },
-  );
+  it.each([
+    ['requestCamera', Camera.requestCameraPermissionsAsync, 'rejects'],
+    ['requestStorage', ImagePicker.requestMediaLibraryPermissionsAsync, 'rejects'],
+    ['requestLocation', Location.requestForegroundPermissionsAsync, 'unavailable'],
+  ] as const)('%s answers a failed request with: %s', async (operation, request, outcome) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('not on this platform');
+    jest.mocked(request).mockRejectedValueOnce(failure);
+    const asked = PermissionHelper[operation]('foreground');
+    if (outcome === 'rejects') {
+      await expect(asked).rejects.toBe(failure);
+    } else {
+      await expect(asked).resolves.toBe('unavailable');
+    }
+    warn.mockRestore();
+  });
 });

@@ -126,6 +126,18 @@ describe('Camera.get', () => {
     await expect(Camera.get(source)).rejects.toBe(failure);
   });
 
+  it.each([
+    ['camera', () => requestCamera],
+    ['library', () => requestStorage],
+  ])('fails with the error of a failing %s permission request', async (source, spy) => {
+    const failure = new Error('The permission could not be asked.');
+    spy().mockRejectedValue(failure);
+    await expect(Camera.get(source)).rejects.toBe(failure);
+    expect(openCamera).not.toHaveBeenCalled();
+    expect(openLibrary).not.toHaveBeenCalled();
+    expect(AlertStore.current).toBeUndefined();
+  });
+
   it('fails instead of giving an image without its data', async () => {
     openCamera.mockResolvedValue({ canceled: false, assets: [{ ...photo, base64: undefined }] });
     await expect(Camera.get('camera')).rejects.toThrow('The picked image came without its data.');
