@@ -1,0 +1,18 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+
+import type { SettingsStackParamList } from '../settings/routes';
+import { SelectCollectionPoint } from './SelectCollectionPoint';
+
+export type ChangeCollectionPointProps = StackScreenProps<SettingsStackParamList, 'change-cp'>;
+
+/** The settings route that changes the device's collection point; a choice leaves it. */
+export class ChangeCollectionPoint extends React.Component<ChangeCollectionPointProps> {
+  private readonly _onSelect = (): void => {
+    this.props.navigation.pop();
+  };
+
+  override render() {
+    return <SelectCollectionPoint type="inline" onSelect={this._onSelect} />;
+  }
+}

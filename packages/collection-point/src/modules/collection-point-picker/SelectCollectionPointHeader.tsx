@@ -1,0 +1,22 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { styles } from './styles';
+
+export interface SelectCollectionPointHeaderProps {
+  title: string;
+  description: string;
+}
+
+/** The heading of the blocking picker card. */
+export class SelectCollectionPointHeader extends React.Component<SelectCollectionPointHeaderProps> {
+  override render() {
+    const s = styles();
+    return (
+      <View testID="select-collection-point-header" style={s.header}>
+        <Text style={s.headerTitle}>{this.props.title}</Text>
+        <Text style={s.headerDescription}>{this.props.description}</Text>
+      </View>
+    );
+  }
+}
