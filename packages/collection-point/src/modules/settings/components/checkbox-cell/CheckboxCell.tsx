@@ -1,0 +1,33 @@
+import { CheckboxButton } from '@plixo/shared';
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { styles } from './styles';
+
+export interface CheckboxCellProps {
+  title: string;
+  selected: boolean;
+  last?: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A row with a title and a check mark; the whole row takes the press. */
+export class CheckboxCell extends React.Component<CheckboxCellProps> {
+  override render() {
+    const { title, selected, last, onPress, testID } = this.props;
+    const s = styles();
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        style={[s.row, last ? null : s.divided]}
+        onPress={onPress}
+      >
+        <Text style={s.title}>{title}</Text>
+        <CheckboxButton testID={testID ? `${testID}-checkbox` : undefined} checked={selected} />
+      </TouchableOpacity>
+    );
+  }
+}

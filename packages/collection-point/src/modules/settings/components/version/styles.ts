@@ -1,0 +1,14 @@
+import { FontSizes, themedStyles } from '@plixo/shared';
+
+export const styles = themedStyles((color) => ({
+  version: {
+    position: 'absolute' as const,
+    bottom: 10,
+    left: 10,
+    right: 10,
+    paddingVertical: 6,
+    textAlign: 'center' as const,
+    ...FontSizes.create('regular', 'base'),
+    color: color.neutral.darker,
+  },
+}));

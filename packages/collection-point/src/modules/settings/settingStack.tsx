@@ -1,0 +1,43 @@
+import { Localization } from '@plixo/core';
+import { navigationBar } from '@plixo/shared';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { ChangeCollectionPoint } from '../collection-point-picker/ChangeCollectionPoint';
+import { KeepAlive } from './KeepAlive';
+import { Profile } from './Profile';
+import { SettingsRoutes, type SettingsStackParamList } from './routes';
+import { SettingsScreen } from './SettingsScreen';
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+/** The settings tab's stack. */
+export function settingStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={SettingsRoutes.settings}
+      screenOptions={({ navigation }) => navigationBar(navigation)}
+    >
+      <Stack.Screen
+        name={SettingsRoutes.settings}
+        component={SettingsScreen}
+        options={{ title: Localization.string('Shared_Settings_Title') }}
+      />
+      <Stack.Screen
+        name={SettingsRoutes.keepAlive}
+        component={KeepAlive}
+        options={{ title: Localization.string('Shared_Settings_KeepAwake_Title') }}
+      />
+      <Stack.Screen
+        name={SettingsRoutes.profile}
+        component={Profile}
+        options={{ title: Localization.string('Shared_Profile_Title') }}
+      />
+      <Stack.Screen
+        name={SettingsRoutes.changeCollectionPoint}
+        component={ChangeCollectionPoint}
+        options={{ title: Localization.string('CP_ChangeCollectionPoint_Title') }}
+      />
+    </Stack.Navigator>
+  );
+}
