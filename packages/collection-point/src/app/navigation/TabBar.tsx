@@ -1,0 +1,115 @@
+import { Localization, Theme } from '@plixo/core';
+import { AppConfig } from '@plixo/core/environment';
+import { FontSizes, SharedIconImages } from '@plixo/shared';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, ImageSourcePropType } from 'react-native';
+
+import { IconImages } from '../../resources/icons';
+import { settingStack } from '../../modules/settings/settingStack';
+import {
+  CollectionPointStackPlaceholder,
+  InboundStackPlaceholder,
+  OutboundStackPlaceholder,
+  ScannerStackPlaceholder,
+} from './placeholders/placeholderStacks';
+import { TabRoutes } from './routes';
+import { styles } from './styles';
+
+const Tabs = createBottomTabNavigator();
+
+function SettingsTab() {
+  return settingStack();
+}
+
+interface TabDefinition {
+  name: string;
+  component: React.ComponentType;
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+function tabIcon(icon: ImageSourcePropType) {
+  return function TabIcon({ color }: { color: string }) {
+    return <Image source={icon} style={[styles().icon, { tintColor: color }]} />;
+  };
+}
+
+function tabs(): TabDefinition[] {
+  const list: TabDefinition[] = [
+    {
+      name: TabRoutes.collectionPoint,
+      component: CollectionPointStackPlaceholder,
+      label: Localization.string('CP_Tabbar_CollectionPoint'),
+      icon: SharedIconImages.box,
+    },
+  ];
+  if (AppConfig.environment !== 'production') {
+    // The three unfinished tabs carry fixed English labels.
+    list.push(
+      {
+        name: TabRoutes.inbound,
+        component: InboundStackPlaceholder,
+        label: 'Inbound',
+        icon: IconImages.deliveryMan,
+      },
+      {
+        name: TabRoutes.outbound,
+        component: OutboundStackPlaceholder,
+        label: 'Outbound',
+        icon: IconImages.deliveryTruck,
+      },
+      {
+        name: TabRoutes.colli,
+        component: ScannerStackPlaceholder,
+        label: 'Scanner',
+        icon: SharedIconImages.scan,
+      },
+    );
+  }
+  list.push({
+    name: TabRoutes.settings,
+    component: SettingsTab,
+    label: Localization.string('Shared_Tabbar_Settings'),
+    icon: SharedIconImages.setting,
+  });
+  return list;
+}
+
+/** The bottom tabs: orders and settings, with scanner, inbound and outbound outside production. */
+export function TabBar() {
+  const color = Theme.color;
+  return (
+    <Tabs.Navigator
+      initialRouteName={TabRoutes.collectionPoint}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: color.primary.darkest,
+        tabBarInactiveTintColor: color.neutral.base,
+        tabBarActiveBackgroundColor: color.whitepoint,
+        tabBarInactiveBackgroundColor: color.whitepoint,
+        tabBarStyle: { backgroundColor: color.whitepoint },
+        // Labels stay blackpoint whether selected or not; only the icons take the tint.
+        tabBarLabelStyle: {
+          ...FontSizes.create('regular', 'smallest'),
+          top: -5,
+          marginBottom: 4,
+          color: color.blackpoint,
+        },
+      }}
+    >
+      {tabs().map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: tabIcon(tab.icon),
+            tabBarButtonTestID: `tab-${tab.name}`,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
