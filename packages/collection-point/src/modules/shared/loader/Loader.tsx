@@ -1,12 +1,66 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import './polyfills';
 
-export class Loader extends React.Component {
-  override render() {
+import { container } from '@plixo/core';
+import { AlertHost } from '@plixo/shared';
+import { NavigationContainer } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainService } from '../../../services/main';
+import { SettingsService } from '../../../services/settings';
+import { SplashView } from './SplashView';
+import { styles } from './styles';
+
+// Loaded only when first needed, so that their style sheets are built with the theme that the
+// stored profile chose while the splash showed.
+const SignIn = React.lazy(() =>
+  import('../../connect/router').then(({ connectStack }) => ({
+    default: function SignIn() {
+      return <NavigationContainer>{connectStack()}</NavigationContainer>;
+    },
+  })),
+);
+const AppRoot = React.lazy(() => import('../../../app/App').then(({ App }) => ({ default: App })));
+
+/** The root component: starts the services and shows the splash, the sign-in or the app. */
+class LoaderBase extends React.Component {
+  private readonly _mainService = container.get(MainService);
+  private readonly _settingsService = container.get(SettingsService);
+
+  override componentDidMount(): void {
+    this._mainService.initialize().catch((error: unknown) => {
+      console.warn('The start-up did not finish.', error);
+    });
+    this._settingsService.setup();
+  }
+
+  private _content() {
+    const route = this._mainService.currentRoute;
+    if (route === 'loader') {
+      return <SplashView />;
+    }
+    // The keys make a change of route build the sign-in or the app afresh.
     return (
-      <View testID="loader" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Collection Point</Text>
-      </View>
+      <React.Suspense fallback={<SplashView />}>
+        {route === 'connect' ? <SignIn key="connect" /> : <AppRoot key="app" />}
+      </React.Suspense>
+    );
+  }
+
+  override render() {
+    const s = styles();
+    return (
+      <SafeAreaProvider>
+        <View testID="root" style={s.root}>
+          {this._content()}
+          {/* Last, so that alerts and prompts cover the sign-in, the app and their modals. */}
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
     );
   }
 }
+
+export const Loader = observer(LoaderBase);

@@ -1,0 +1,107 @@
+import { container, Theme } from '@plixo/core';
+import { ToastView } from '@plixo/shared';
+import { NavigationContainer } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+import {
+  AppState,
+  AppStateStatus,
+  Modal,
+  NativeEventSubscription,
+  View,
+  StatusBar,
+} from 'react-native';
+
+import { SelectCollectionPoint } from '../modules/collection-point-picker/SelectCollectionPoint';
+import { ForceUpdate } from '../modules/shared/force-update/ForceUpdate';
+import { MainService } from '../services/main';
+import { ProfileService } from '../services/profile';
+import { SettingsService } from '../services/settings';
+import { mainNavigator } from './navigation/mainNavigator';
+import { NoInternet } from './no-internet/NoInternet';
+import { styles } from './styles';
+import { UnknownErrorScreen } from './unknown-error/UnknownErrorScreen';
+
+/**
+ * The signed-in part of the app: the main navigator (or the forced-update or error screen),
+ * with the no-internet modal, the collection-point picker and the toast banner over it.
+ */
+class AppBase extends React.Component {
+  private readonly _mainService = container.get(MainService);
+  private readonly _settingsService = container.get(SettingsService);
+  private readonly _profileService = container.get(ProfileService);
+  private _appStateSubscription: NativeEventSubscription | undefined;
+  private _appState: AppStateStatus = AppState.currentState;
+
+  override componentDidMount(): void {
+    this._appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+  }
+
+  override componentWillUnmount(): void {
+    this._appStateSubscription?.remove();
+    this._appStateSubscription = undefined;
+  }
+
+  /** Only a return to the foreground counts; a repeated "active" report is not a return. */
+  readonly _handleAppStateChange = (nextState: AppStateStatus): void => {
+    const previous = this._appState;
+    this._appState = nextState;
+    if (nextState !== 'active' || previous === 'active') {
+      return;
+    }
+    this._settingsService.setup();
+    this._mainService.validateSession();
+  };
+
+  private readonly _dismissNoInternet = (): void => {
+    runInAction(() => (this._mainService.showingNoInternet = false));
+  };
+
+  // The picker cannot be closed: only a choice or the forced sign-out ends it.
+  private readonly _ignoreClose = (): void => undefined;
+
+  private _screen() {
+    switch (this._mainService.currentRoute) {
+      case 'force-update':
+        return <ForceUpdate />;
+      case 'error':
+        return <UnknownErrorScreen />;
+      default:
+        return <NavigationContainer>{mainNavigator()}</NavigationContainer>;
+    }
+  }
+
+  override render() {
+    const s = styles();
+    const showPicker =
+      !this._settingsService.collectionPoint &&
+      this._profileService.loggedIn &&
+      !this._profileService.loadingDetails;
+    return (
+      <View testID="app-root" style={s.root}>
+        <StatusBar barStyle="light-content" backgroundColor={Theme.color.primary.darkest} />
+        {this._screen()}
+        <Modal
+          animationType="fade"
+          transparent
+          visible={this._mainService.showingNoInternet}
+          onRequestClose={this._dismissNoInternet}
+        >
+          <NoInternet />
+        </Modal>
+        <Modal
+          animationType="fade"
+          transparent
+          visible={showPicker}
+          onRequestClose={this._ignoreClose}
+        >
+          <SelectCollectionPoint type="model" />
+        </Modal>
+        <ToastView />
+      </View>
+    );
+  }
+}
+
+export const App = observer(AppBase);
