@@ -5,7 +5,7 @@ test('the app loads in a phone-sized window and shows its root without console e
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('loader')).toBeVisible();
+  await expect(page.getByTestId('root')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 360, height: 800 });
   expect(consoleErrors).toEqual([]);
 });
