@@ -106,6 +106,12 @@ describe('OrderScanService', () => {
     expect(marks()).toEqual([undefined, undefined, undefined]);
   });
 
+  it('writes an unknown barcode into the toast as read, "$" included', () => {
+    const { service, toast } = setUp();
+    service.handleBarcode("AB$&C$'D", 'scanned');
+    expect(toast()?.info).toBe("Barcode AB$&C$'D is not found in this order");
+  });
+
   it('matches barcodes exactly, letter case included', () => {
     const { service, marks, toast } = setUp([{ barcode: 'abc123' }]);
     service.handleBarcode('ABC123', 'scanned');

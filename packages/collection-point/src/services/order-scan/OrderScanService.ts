@@ -54,9 +54,10 @@ export class OrderScanService {
       Toast.show(
         {
           title: Localization.string('Shared_Not_Found'),
+          // A function, so that "$" in a barcode is written as it is, not read as a pattern.
           info: Localization.string('Shared_Barcode_NotFound_InOrder').replace(
             '{barcode}',
-            barcode,
+            () => barcode,
           ),
         },
         { timing: 'long', accent: 'negative' },

@@ -13,9 +13,10 @@ export class ColliScannedStatus {
   static info(status: string, record?: Pick<ColliScanned, 'route'>): string | undefined {
     switch (status) {
       case 'assigned-to-route':
+        // Functions, so that "$" in a reference is written as it is, not read as a pattern.
         return Localization.string('DC_ColliStatus_Info_RouteOptimized')
-          .replace('{route_id}', record?.route?.reference ?? '')
-          .replace('{stop_id}', record?.route?.stopReference ?? '');
+          .replace('{route_id}', () => record?.route?.reference ?? '')
+          .replace('{stop_id}', () => record?.route?.stopReference ?? '');
       case 'not-assigned-to-route':
         return Localization.string('DC_ColliStatus_Info_NotRouteOptimized');
       case 'not-found':

@@ -75,6 +75,14 @@ describe('ColliScannedStatus', () => {
     expect(ColliScannedStatus.found(status)).toBe(found);
   });
 
+  it('writes route and stop references as they are, "$" included', () => {
+    const record = new ColliScanned(
+      answer({ route: { reference: 'R$&1', stopReference: "$'7" } }),
+      'scanned-by-camera',
+    );
+    expect(ColliScannedStatus.info('assigned-to-route', record)).toBe("Route R$&1 stop $'7");
+  });
+
   it('has a picture for each known status and none for others', () => {
     expect(ColliScannedStatus.image('not-found')).toBe(ColliScannedStatus.image('wrong-depot'));
     expect(ColliScannedStatus.image('assigned-to-route')).not.toBe(
