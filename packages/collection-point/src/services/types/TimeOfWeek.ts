@@ -1,5 +1,5 @@
 const minutesPerDay = 24 * 60;
-export const minutesPerWeek = 7 * minutesPerDay;
+const minutesPerWeek = 7 * minutesPerDay;
 
 /** The raw form: minutes since Monday 00:00 of the week. */
 export type TimeOfWeekJSON = number;

@@ -252,6 +252,8 @@ describe('addresses', () => {
     ['Elm Road 12,Springfield,', 'Elm Road 12, Springfield'],
     ['Elm Road 12, ', 'Elm Road 12,'],
     ['Elm Road 12>', 'Elm Road 12'],
+    // The bracket is removed only after the final comma has been looked for.
+    ['Elm Road 12,>', 'Elm Road 12,'],
     ['Elm\tRoad\n12', 'Elm Road 12'],
   ])('cleans the line %j to %j', (primary, cleaned) => {
     expect(new Address({ primary }).primary).toBe(cleaned);
