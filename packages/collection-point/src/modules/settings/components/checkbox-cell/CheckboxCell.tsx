@@ -22,6 +22,7 @@ export class CheckboxCell extends React.Component<CheckboxCellProps> {
         testID={testID}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         style={[s.row, last ? null : s.divided]}
         onPress={onPress}
       >
