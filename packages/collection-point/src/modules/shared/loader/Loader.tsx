@@ -6,23 +6,24 @@ import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainService } from '../../../services/main';
 import { SettingsService } from '../../../services/settings';
+import { loadApp, loadSignIn } from './onDemand';
 import { SplashView } from './SplashView';
 import { styles } from './styles';
 
 // Loaded only when first needed, so that their style sheets are built with the theme that the
 // stored profile chose while the splash showed.
 const SignIn = React.lazy(() =>
-  import('../../connect/router').then(({ connectStack }) => ({
+  loadSignIn().then(({ connectStack }) => ({
     default: function SignIn() {
       return <NavigationContainer>{connectStack()}</NavigationContainer>;
     },
   })),
 );
-const AppRoot = React.lazy(() => import('../../../app/App').then(({ App }) => ({ default: App })));
+const AppRoot = React.lazy(() => loadApp().then(({ App }) => ({ default: App })));
 
 /** The root component: starts the services and shows the splash, the sign-in or the app. */
 class LoaderBase extends React.Component {
@@ -52,7 +53,7 @@ class LoaderBase extends React.Component {
   override render() {
     const s = styles();
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View testID="root" style={s.root}>
           {this._content()}
           {/* Last, so that alerts and prompts cover the sign-in, the app and their modals. */}

@@ -1,0 +1,150 @@
+import { BuildSettings } from '@plixo/build-settings';
+import { AlertStore } from '@plixo/core/utilities';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import {
+  accessToken,
+  currentAlert,
+  jsonResponse,
+  pressAlertButton,
+  startServices,
+  stopServices,
+  type ShellTestContext,
+} from '../../../app/__tests__/shellFixtures';
+import { UnknownErrorScreen } from '../../../app/unknown-error/UnknownErrorScreen';
+import { ForceUpdate } from '../force-update/ForceUpdate';
+import { Loader } from '../loader/Loader';
+
+// The device reports no safe-area insets under test; the library's own stand-in does.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Jest runs without dynamic import; the screens loaded on demand come through require here.
+jest.mock('../loader/onDemand', () => ({
+  loadSignIn: async () => jest.requireActual('../../connect/router'),
+  loadApp: async () => jest.requireActual('../../../app/App'),
+}));
+
+let context: ShellTestContext;
+
+beforeEach(() => {
+  context = startServices();
+  context.backEnd.on('GET', 'collection-points', () => jsonResponse(200, []));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  stopServices(context);
+});
+
+/** Moves the root route and lets the screen that it loads on demand arrive. */
+async function goTo(route: Parameters<ShellTestContext['main']['reset']>[0]) {
+  await act(async () => context.main.reset(route));
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+function signIn() {
+  act(() => context.profile.saveTokens(accessToken(), 'refresh-1'));
+}
+
+describe('Loader', () => {
+  it('starts the services once and shows the splash, without spinner, while the route is "loader"', () => {
+    const initialize = jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    const setup = jest.spyOn(context.settings, 'setup');
+    render(<Loader />);
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(setup).toHaveBeenCalledTimes(1);
+    expect(initialize.mock.invocationCallOrder[0]).toBeLessThan(setup.mock.invocationCallOrder[0]);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('splash-spinner')).toBeNull();
+
+    signIn();
+    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+  });
+
+  it('shows the sign-in for "connect" and the app for "main", each built afresh', async () => {
+    jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    render(<Loader />);
+    await goTo('connect');
+    expect(screen.getByTestId('connect-screen')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('connect-email'), 'anne@shop.dk');
+
+    signIn();
+    act(() => runInAction(() => (context.profile.loadingDetails = false)));
+    await goTo('main');
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.queryByTestId('connect-screen')).toBeNull();
+
+    await goTo('connect');
+    expect(screen.getByTestId('connect-screen')).toBeTruthy();
+    expect(screen.getByTestId('connect-email').props.value).toBe('');
+  });
+
+  it.each(['force-update', 'error'] as const)('shows the app root for "%s" too', async (route) => {
+    jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    render(<Loader />);
+    await goTo(route);
+    expect(screen.getByTestId(route === 'error' ? 'unknown-error' : 'force-update')).toBeTruthy();
+  });
+
+  it('draws alerts over the sign-in', async () => {
+    jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    render(<Loader />);
+    await goTo('connect');
+    expect(screen.getByTestId('connect-screen')).toBeTruthy();
+    act(() => AlertStore.alert('Hello'));
+    expect(screen.getByTestId('alert-title').props.children).toBe('Hello');
+  });
+});
+
+describe('ForceUpdate', () => {
+  it('opens the store page of this app', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<ForceUpdate />);
+    expect(screen.getByText('OLD APP VERSION')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('force-update-store'));
+    expect(openURL).toHaveBeenCalledWith(BuildSettings.playStoreUrl);
+  });
+
+  it('while signed out, closes to the sign-in at once', () => {
+    render(<ForceUpdate />);
+    expect(screen.getByText('Close')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('force-update-secondary'));
+    expect(context.main.currentRoute).toBe('connect');
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it('while signed in, asks before signing out', async () => {
+    signIn();
+    const logout = jest.spyOn(context.profile, 'logout').mockResolvedValue();
+    render(<ForceUpdate />);
+    fireEvent.press(screen.getByText('Logout'));
+    expect(currentAlert()?.title).toBe('LOG OUT');
+    await pressAlertButton('Logout');
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UnknownErrorScreen', () => {
+  it('tries the session again, busy while the details load, or signs out without asking', () => {
+    const startSession = jest.spyOn(context.profile, 'startSession').mockResolvedValue();
+    const logout = jest.spyOn(context.profile, 'logout').mockResolvedValue();
+    act(() => runInAction(() => (context.profile.loadingDetails = false)));
+    render(<UnknownErrorScreen />);
+    expect(screen.getByText('Unknown error - please try again later.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(startSession).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Log out'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(currentAlert()).toBeUndefined();
+  });
+});

@@ -1,0 +1,4 @@
+// The sign-in stack and the App root are fetched only when first needed: the web build puts each
+// in a bundle of its own, and their style sheets are built with the theme of that moment.
+export const loadSignIn = () => import('../../connect/router');
+export const loadApp = () => import('../../../app/App');
