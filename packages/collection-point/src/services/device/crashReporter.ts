@@ -2,25 +2,41 @@ import type { CrashReporter, CrashReporterOptions, CrashReporterUser } from './t
 
 type Sentry = typeof import('@sentry/react-native');
 
-function loadSentry(): Sentry {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@sentry/react-native') as Sentry;
+// A dynamic import, so that the web build keeps the SDK in a chunk of its own, fetched only
+// when there is an endpoint: the SDK is larger than the rest of the app's own code together.
+const loadSentry = (): Promise<Sentry> => import('@sentry/react-native');
+
+function userScope(user: CrashReporterUser | null) {
+  return user ? { id: user.id, username: user.username } : null;
 }
 
-export function createCrashReporter(): CrashReporter {
-  // Loaded only when there is an endpoint: an idle reporter costs nothing, and the
-  // SDK starts background work as soon as it is evaluated.
+export function createCrashReporter(load: () => Promise<Sentry> = loadSentry): CrashReporter {
+  let started = false;
   let sentry: Sentry | undefined;
+  // The user scope set while the SDK was still loading; handed over once it has started.
+  let pendingUser: CrashReporterUser | null | undefined;
   return {
     start({ dsn, environment }: CrashReporterOptions) {
-      if (sentry || dsn === '') {
+      if (started || dsn === '') {
         return;
       }
-      sentry = loadSentry();
-      sentry.init({ dsn, environment });
+      started = true;
+      load()
+        .then((sdk) => {
+          sdk.init({ dsn, environment });
+          sentry = sdk;
+          if (pendingUser !== undefined) {
+            sdk.setUser(userScope(pendingUser));
+          }
+        })
+        .catch((error: unknown) => console.warn('The crash reporter could not start.', error));
     },
     setUser(user: CrashReporterUser | null) {
-      sentry?.setUser(user ? { id: user.id, username: user.username } : null);
+      if (sentry) {
+        sentry.setUser(userScope(user));
+      } else if (started) {
+        pendingUser = user;
+      }
     },
   };
 }

@@ -111,18 +111,25 @@ describe('phone location', () => {
 describe('crash reporter', () => {
   beforeEach(() => jest.resetAllMocks());
 
-  it('stays off without an endpoint, user scope included', () => {
-    const reporter = createCrashReporter();
+  // The SDK arrives through a dynamic import, a few promise turns after start(); Jest has no
+  // dynamic import of its own, so the tests hand the mocked SDK in the same way.
+  const loadSdk = () => Promise.resolve(Sentry);
+  const sdkLoaded = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('stays off without an endpoint, user scope included', async () => {
+    const reporter = createCrashReporter(loadSdk);
     reporter.start({ dsn: '', environment: 'development' });
     reporter.setUser({ id: '1', username: 'a@b.c' });
+    await sdkLoaded();
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(Sentry.setUser).not.toHaveBeenCalled();
   });
 
-  it('starts once with the environment tag and sets and clears the user', () => {
-    const reporter = createCrashReporter();
+  it('starts once with the environment tag and sets and clears the user', async () => {
+    const reporter = createCrashReporter(loadSdk);
     reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'beta' });
     reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'beta' });
+    await sdkLoaded();
     reporter.setUser({ id: '7', username: 'staff@example.com' });
     reporter.setUser(null);
     expect(Sentry.init).toHaveBeenCalledTimes(1);
@@ -134,5 +141,27 @@ describe('crash reporter', () => {
       [{ id: '7', username: 'staff@example.com' }],
       [null],
     ]);
+  });
+
+  it('hands the latest user set while the SDK was loading over once it has started', async () => {
+    const reporter = createCrashReporter(loadSdk);
+    reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'production' });
+    reporter.setUser({ id: '1', username: 'first@example.com' });
+    reporter.setUser({ id: '2', username: 'second@example.com' });
+    expect(Sentry.setUser).not.toHaveBeenCalled();
+    await sdkLoaded();
+    expect((Sentry.setUser as jest.Mock).mock.calls).toEqual([
+      [{ id: '2', username: 'second@example.com' }],
+    ]);
+  });
+
+  it('says so on the developer log when the SDK cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reporter = createCrashReporter(() => Promise.reject(new Error('chunk missing')));
+    reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'beta' });
+    reporter.setUser({ id: '1' });
+    await sdkLoaded();
+    expect(warn).toHaveBeenCalledWith('The crash reporter could not start.', expect.any(Error));
+    warn.mockRestore();
   });
 });
