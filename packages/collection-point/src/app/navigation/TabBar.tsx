@@ -4,6 +4,7 @@ import { FontSizes, SharedIconImages } from '@plixo/shared';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconImages } from '../../resources/icons';
 import { settingStack } from '../../modules/settings/settingStack';
@@ -17,6 +18,7 @@ import { TabRoutes } from './routes';
 import { styles } from './styles';
 
 const Tabs = createBottomTabNavigator();
+const tabBarHeight = 54;
 
 function SettingsTab() {
   return settingStack();
@@ -79,6 +81,7 @@ function tabs(): TabDefinition[] {
 /** The bottom tabs: orders and settings, with scanner, inbound and outbound outside production. */
 export function TabBar() {
   const color = Theme.color;
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName={TabRoutes.collectionPoint}
@@ -88,11 +91,12 @@ export function TabBar() {
         tabBarInactiveTintColor: color.neutral.base,
         tabBarActiveBackgroundColor: color.whitepoint,
         tabBarInactiveBackgroundColor: color.whitepoint,
-        tabBarStyle: { backgroundColor: color.whitepoint },
+        // Five points above the standard height: room for the icon and a label with its margin.
+        tabBarStyle: { backgroundColor: color.whitepoint, height: tabBarHeight + insets.bottom },
         // Labels stay blackpoint whether selected or not; only the icons take the tint.
         tabBarLabelStyle: {
           ...FontSizes.create('regular', 'smallest'),
-          top: -5,
+          marginTop: -5,
           marginBottom: 4,
           color: color.blackpoint,
         },

@@ -1,7 +1,7 @@
 import './polyfills';
 
 import { container } from '@plixo/core';
-import { AlertHost } from '@plixo/shared';
+import { AlertHost, loadFonts } from '@plixo/shared';
 import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import React from 'react';
@@ -31,6 +31,8 @@ class LoaderBase extends React.Component {
   private readonly _settingsService = container.get(SettingsService);
 
   override componentDidMount(): void {
+    // Texts drawn before the faces arrive use the system font for a moment; nothing waits.
+    loadFonts().catch((error: unknown) => console.warn('The fonts could not be loaded.', error));
     this._mainService.initialize().catch((error: unknown) => {
       console.warn('The start-up did not finish.', error);
     });
