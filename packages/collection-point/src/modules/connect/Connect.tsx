@@ -223,8 +223,10 @@ class ConnectBase extends React.Component {
     void this.loginWithOrganization(id);
   };
 
+  // Closing the chooser without a choice ends the attempt.
   private readonly _closeOrganizations = (): void => {
     runInAction(() => (this.organizations = undefined));
+    this._dropAttemptHeader();
   };
 
   override render() {

@@ -214,6 +214,7 @@ describe('Connect: signing in', () => {
 
     fireEvent.press(screen.getByTestId('select-organization-close'));
     expect(screen.queryByTestId('select-organization')).toBeNull();
+    expect(apiClientSettings.defaults.headers.authorization).toBeUndefined();
     expect(isEnabled()).toBe(true);
     expect(context.backEnd.callsTo('POST', 'identity/authorize')).toHaveLength(0);
     expect(context.profile.loggedIn).toBe(false);
