@@ -18,6 +18,7 @@ test('a fresh start signs in, chooses the organisation and the collection point,
   const signIn = page.getByTestId('connect-screen');
   await expect(signIn).toBeVisible();
   await expect(page.getByText('Collection point', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('connect-sign-in')).toHaveAttribute('aria-disabled', 'true');
 
   await submitSignIn(page, accounts.demo, 'not-the-password');
   const alert = alertDialog(page);

@@ -120,6 +120,9 @@ export class Button extends React.Component<ButtonProps> {
           accessibilityRole="button"
           accessibilityLabel={text}
           accessibilityState={{ disabled: true, busy: loading }}
+          // The browser build reads only the aria form of the state.
+          aria-disabled
+          aria-busy={loading}
           style={[s.container, radius, style, computed]}
         >
           {!hideTextWhileLoading || !loading ? title : null}
@@ -138,6 +141,7 @@ export class Button extends React.Component<ButtonProps> {
           accessibilityRole="button"
           accessibilityLabel={text}
           accessibilityState={{ busy: loading }}
+          aria-busy={loading}
           style={[s.touch, radius]}
           disabled={loading}
           onPress={onPress}
