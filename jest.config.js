@@ -30,6 +30,7 @@ module.exports = {
       testMatch: ['**/?(*.)test.[jt]s?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${expoTransformAllowList}))`],
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.js'],
     },
     {
       displayName: 'dev-backend',
