@@ -48,6 +48,11 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_PROBLEM_TYPE_BASE_URL,
     'https://httpstatuses.io/',
   ),
+  /**
+   * Base address of the country flag pictures, ending in "/"; a flag is found under
+   * "countries/flags/" and its code. The web build serves them from its own origin.
+   */
+  flagHostUrl: setting(process.env.EXPO_PUBLIC_FLAG_HOST_URL, '/'),
   /** Logo image of each theme; one address serves both the wide and the square logo. */
   plixoLogoUrl: setting(
     process.env.EXPO_PUBLIC_PLIXO_LOGO_URL,

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Renders every picture of the screen kit to PNG at 1x, 2x and 3x.
+// Renders every picture of the screen kit to PNG: the bundled pictures at 1x, 2x and 3x, and
+// the country flags once each.
 //
 // Icons come from Google's Material Design Icons (Apache-2.0, the "round" set of
 // @material-design-icons/svg), recoloured here; the illustrations, shadows, the scanner
-// frame corner and the back arrow are our own drawings below. Run it after changing a
-// drawing and commit the PNGs it writes:
+// frame corner and the back arrow are our own drawings below. The flags come from the
+// flag-icons package (MIT). Run it after changing a drawing and commit the PNGs it writes:
 //
 //   node packages/shared/scripts/render-images.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,6 +19,10 @@ const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const src = join(here, '..', 'src');
 const iconSet = dirname(require.resolve('@material-design-icons/svg/package.json'));
+const flagSet = dirname(require.resolve('flag-icons/package.json'));
+// The country inputs load their flags by address, not as bundled assets, so the flags go to
+// the app's public folder, which its web build serves from its own origin.
+const flagFolder = join(here, '..', '..', 'collection-point', 'public', 'countries', 'flags');
 
 const DARK = '#11253E';
 const WHITE = '#FFFFFF';
@@ -161,3 +166,39 @@ for (const [path, svg] of Object.entries(pictures)) {
   }
 }
 console.log(`Rendered ${Object.keys(pictures).length} pictures at ${SCALES.join(', ')}x.`);
+
+// The flag of each country of the country inputs, by the code it is named after and the
+// package's name of its drawing: Greece goes by "EL", the package's "gr".
+const flags = {
+  DK: 'dk',
+  NO: 'no',
+  SE: 'se',
+  FI: 'fi',
+  DE: 'de',
+  PT: 'pt',
+  ES: 'es',
+  GB: 'gb',
+  IE: 'ie',
+  FR: 'fr',
+  IT: 'it',
+  PL: 'pl',
+  NL: 'nl',
+  BE: 'be',
+  EL: 'gr',
+  TR: 'tr',
+  RU: 'ru',
+  RO: 'ro',
+  LT: 'lt',
+  HU: 'hu',
+  CH: 'ch',
+};
+// One picture serves every screen density: 4:3, three times the 35-point width of a list row.
+const FLAG_WIDTH = 105;
+
+mkdirSync(flagFolder, { recursive: true });
+for (const [code, drawingName] of Object.entries(flags)) {
+  const svg = readFileSync(join(flagSet, 'flags', '4x3', `${drawingName}.svg`), 'utf8');
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: FLAG_WIDTH } }).render().asPng();
+  writeFileSync(join(flagFolder, `${code}.png`), png);
+}
+console.log(`Rendered ${Object.keys(flags).length} flags.`);
