@@ -77,28 +77,55 @@ export class ModalContainer extends React.Component<ModalContainerProps> {
   }
 }
 
+export interface FadingModalProps {
+  visible: boolean;
+  /** Called by the hardware back button. */
+  onRequestClose: () => void;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * The transparent modal that fades in over the screen, for menus, sheets and pickers. Its
+ * content is built anew on every opening, so nothing of an earlier opening lingers.
+ */
+export class FadingModal extends React.Component<FadingModalProps> {
+  override render() {
+    const { visible, onRequestClose, children, testID } = this.props;
+    return (
+      <Modal
+        testID={testID}
+        visible={visible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={onRequestClose}
+      >
+        {visible ? children : null}
+      </Modal>
+    );
+  }
+}
+
 export interface ModalSheetProps extends ModalContainerProps {
   visible: boolean;
 }
 
 /**
- * `ModalContainer` in its transparent, fading modal. The hardware back button closes it
- * like the backdrop and the close button do; the content is built anew on every opening.
+ * `ModalContainer` in its fading modal. The hardware back button closes it like the
+ * backdrop and the close button do.
  */
 export class ModalSheet extends React.Component<ModalSheetProps> {
   override render() {
     const { visible, ...sheet } = this.props;
     return (
-      <Modal
+      <FadingModal
         testID={`${sheet.testID ?? 'modal'}-modal`}
         visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
         onRequestClose={sheet.onRequestClose}
       >
-        {visible ? <ModalContainer {...sheet} /> : null}
-      </Modal>
+        <ModalContainer {...sheet} />
+      </FadingModal>
     );
   }
 }

@@ -1,2 +1,2 @@
-export { ModalContainer, ModalSheet } from './ModalContainer';
-export type { ModalContainerProps, ModalSheetProps } from './ModalContainer';
+export { FadingModal, ModalContainer, ModalSheet } from './ModalContainer';
+export type { FadingModalProps, ModalContainerProps, ModalSheetProps } from './ModalContainer';
