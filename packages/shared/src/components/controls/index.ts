@@ -15,13 +15,19 @@ export type {
   ScreenLoaderProps,
   ScreenNoResultsProps,
 } from './screen-states';
-export { ModalContainer, ModalSheet } from './modal';
-export type { ModalContainerProps, ModalSheetProps } from './modal';
+export { FadingModal, ModalContainer, ModalSheet } from './modal';
+export type { FadingModalProps, ModalContainerProps, ModalSheetProps } from './modal';
 export { ProgressBar } from './progress-bar';
 export type { ProgressBarProps } from './progress-bar';
+export { PhoneNumberInput } from './inputs/phone-number-input';
+export type { PhoneNumberInputProps } from './inputs/phone-number-input';
 export { NavigationBar } from './navigationbar';
 export type { NavigationBarAction, NavigationBarProps } from './navigationbar';
 export { Overlay } from './inputs/scanner/overlay';
+export { CountrySelector } from './inputs/country-selector';
+export type { CountrySelectorProps } from './inputs/country-selector';
+export { Country } from './inputs/country';
+export type { CountryListType, CountrySocialSecurity } from './inputs/country';
 export { BackButton, StackButton, StackButtonContainer, StackTitleView } from './navigationbar';
 export type {
   BackButtonProps,

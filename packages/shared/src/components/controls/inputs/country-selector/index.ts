@@ -1,0 +1,2 @@
+export { CountrySelector } from './CountrySelector';
+export type { CountrySelectorProps } from './CountrySelector';

@@ -1,0 +1,2 @@
+export { PhoneNumberInput, phoneTextInset } from './PhoneNumberInput';
+export type { PhoneNumberInputProps } from './PhoneNumberInput';
