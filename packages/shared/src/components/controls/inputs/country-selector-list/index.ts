@@ -9,3 +9,4 @@ export { CountrySelectorModal } from './CountrySelectorModal';
 export type { CountrySelectorModalProps } from './CountrySelectorModal';
 export { buildCountrySections, filterCountrySections } from './countrySections';
 export type { CountrySection } from './countrySections';
+export { CountryPickerControl } from './CountryPickerControl';

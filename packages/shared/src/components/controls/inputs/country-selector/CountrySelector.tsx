@@ -1,10 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { View } from 'react-native';
 
 import { Country, CountryFlagButton } from '../country';
-import { CountrySelectorModal } from '../country-selector-list';
+import { CountryPickerControl } from '../country-selector-list';
 import { styles } from './styles';
 
 export interface CountrySelectorProps {
@@ -16,35 +15,18 @@ export interface CountrySelectorProps {
 }
 
 /** A flag drop-down for the country of a social-security number, beside the caller's content. */
-class CountrySelectorBase extends React.Component<CountrySelectorProps> {
-  changingCountry = false;
-  currentCountry: Country;
-
+class CountrySelectorBase extends CountryPickerControl<CountrySelectorProps> {
   constructor(props: CountrySelectorProps) {
-    super(props);
-    this.currentCountry = Country.findBestCountry('social-security', props.country?.code);
-    makeObservable<this, '_openPicker' | '_closePicker' | '_selectCountry'>(this, {
-      changingCountry: observable,
-      currentCountry: observableRef,
-      _openPicker: action,
-      _closePicker: action,
-      _selectCountry: action,
-    });
+    super(
+      props,
+      'social-security',
+      Country.findBestCountry('social-security', props.country?.code),
+    );
   }
 
-  private readonly _openPicker = () => {
-    this.changingCountry = true;
-  };
-
-  private readonly _closePicker = () => {
-    this.changingCountry = false;
-  };
-
-  private readonly _selectCountry = (country: Country) => {
-    this.currentCountry = country;
-    this.changingCountry = false;
+  protected override countryChosen(country: Country): void {
     this.props.onUpdated(country);
-  };
+  }
 
   override render() {
     const s = styles();
@@ -53,15 +35,10 @@ class CountrySelectorBase extends React.Component<CountrySelectorProps> {
         <CountryFlagButton
           testID="country-selector-country"
           country={this.currentCountry}
-          onPress={this._openPicker}
+          onPress={this.openPicker}
         />
         <View style={s.content}>{this.props.children}</View>
-        <CountrySelectorModal
-          visible={this.changingCountry}
-          type="social-security"
-          onRequestClose={this._closePicker}
-          onSelect={this._selectCountry}
-        />
+        {this.renderPicker()}
       </View>
     );
   }

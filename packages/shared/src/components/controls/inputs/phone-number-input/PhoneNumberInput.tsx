@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { Country, CountryFlagButton } from '../country';
-import { CountrySelectorModal } from '../country-selector-list';
+import { CountryPickerControl } from '../country-selector-list';
 import { styles } from './styles';
 
 export interface PhoneNumberInputProps {
@@ -19,22 +19,12 @@ export function phoneTextInset(dialCode: string): number {
 }
 
 /** A phone-number field with the country's flag and dial code in front of the number. */
-class PhoneNumberInputBase extends React.Component<PhoneNumberInputProps> {
-  changingCountry = false;
-  currentCountry: Country = Country.findBestCountry('phone');
+class PhoneNumberInputBase extends CountryPickerControl<PhoneNumberInputProps> {
   text = '';
 
   constructor(props: PhoneNumberInputProps) {
-    super(props);
-    makeObservable<this, '_changeText' | '_openPicker' | '_closePicker' | '_selectCountry'>(this, {
-      changingCountry: observable,
-      currentCountry: observableRef,
-      text: observable,
-      _changeText: action,
-      _openPicker: action,
-      _closePicker: action,
-      _selectCountry: action,
-    });
+    super(props, 'phone', Country.findBestCountry('phone'));
+    makeObservable<this, '_changeText'>(this, { text: observable, _changeText: action });
   }
 
   private readonly _changeText = (text: string) => {
@@ -42,22 +32,12 @@ class PhoneNumberInputBase extends React.Component<PhoneNumberInputProps> {
     this.props.onUpdated(text, this.currentCountry);
   };
 
-  private readonly _openPicker = () => {
-    this.changingCountry = true;
-  };
-
-  private readonly _closePicker = () => {
-    this.changingCountry = false;
-  };
-
   // The caller hears of the new country at once: a number typed before the choice is now a
   // number of that country, and waiting for the next keystroke would leave the caller with
   // the old country if none comes.
-  private readonly _selectCountry = (country: Country) => {
-    this.currentCountry = country;
-    this.changingCountry = false;
+  protected override countryChosen(country: Country): void {
     this.props.onUpdated(this.text, country);
-  };
+  }
 
   override render() {
     const { disabled = false } = this.props;
@@ -82,18 +62,13 @@ class PhoneNumberInputBase extends React.Component<PhoneNumberInputProps> {
             testID="phone-number-input-country"
             country={country}
             disabled={disabled}
-            onPress={this._openPicker}
+            onPress={this.openPicker}
           />
           <Text testID="phone-number-input-dial-code" style={s.dialCode} pointerEvents="none">
             {country.dialCode}
           </Text>
         </View>
-        <CountrySelectorModal
-          visible={this.changingCountry}
-          type="phone"
-          onRequestClose={this._closePicker}
-          onSelect={this._selectCountry}
-        />
+        {this.renderPicker()}
       </View>
     );
   }
