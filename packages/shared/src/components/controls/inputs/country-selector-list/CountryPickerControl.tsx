@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import React from 'react';
 
+import { FadingModal } from '../../modal';
 import type { Country, CountryListType } from '../country';
-import { CountrySelectorModal } from './CountrySelectorModal';
+import { CountrySelectorList } from './CountrySelectorList';
 
 /**
  * What the phone and country inputs share: the chosen country, and the country list that
@@ -45,14 +46,20 @@ export abstract class CountryPickerControl<P> extends React.Component<P> {
     this.countryChosen(country);
   };
 
+  /** The country list in its fading modal; its close button and the back button close it. */
   protected renderPicker(): React.ReactNode {
     return (
-      <CountrySelectorModal
+      <FadingModal
+        testID="country-selector-modal"
         visible={this.changingCountry}
-        type={this._pickerType}
         onRequestClose={this._closePicker}
-        onSelect={this._selectCountry}
-      />
+      >
+        <CountrySelectorList
+          type={this._pickerType}
+          onRequestClose={this._closePicker}
+          onSelect={this._selectCountry}
+        />
+      </FadingModal>
     );
   }
 }

@@ -5,8 +5,6 @@ export { CountryCell } from './CountryCell';
 export type { CountryCellProps } from './CountryCell';
 export { SearchCell } from './SearchCell';
 export type { SearchCellProps } from './SearchCell';
-export { CountrySelectorModal } from './CountrySelectorModal';
-export type { CountrySelectorModalProps } from './CountrySelectorModal';
 export { buildCountrySections, filterCountrySections } from './countrySections';
 export type { CountrySection } from './countrySections';
 export { CountryPickerControl } from './CountryPickerControl';
