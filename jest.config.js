@@ -41,5 +41,13 @@ module.exports = {
       // virtual env module, which is ES-module code.
       transformIgnorePatterns: [`node_modules/(?!(${[...esmPackages, 'expo'].join('|')}))`],
     },
+    {
+      // The build scripts' own logic, plain CommonJS run as it stands.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/?(*.)test.cjs'],
+      transform: {},
+    },
   ],
 };
