@@ -3,6 +3,8 @@
  * production back end does; missing, mistyped and malformed ones are refused.
  */
 
+import { imageTypes } from './store';
+
 const text = { type: 'string', minLength: 1 } as const;
 
 export const authenticateBody = {
@@ -114,7 +116,7 @@ export const uploadBody = {
   required: ['data', 'contentType', 'type'],
   properties: {
     data: { type: 'string', format: 'base64' },
-    contentType: { type: 'string', pattern: '^[A-Za-z0-9!#$&^_.+-]+/[A-Za-z0-9!#$&^_.+-]+$' },
+    contentType: { enum: imageTypes },
     type: { const: 'base64' },
   },
 } as const;

@@ -242,7 +242,7 @@ export function createContext(settings: ResolvedSettings, now: () => Date): Serv
   return {
     settings,
     config,
-    store: new Store(now),
+    store: new Store(now, settings.testMode),
     tokens: new TokenService(settings.tokenSecret, () => config.accessTokenLifetimeSeconds, now),
     now,
   };

@@ -14,19 +14,21 @@ export interface Upload {
   kind: UploadKind;
   /** The file name (public) or image id (sensitive) that the upload answered. */
   name: string;
-  data: string;
-  contentType: string;
+  /** The organisation of the uploader's token; only its own hand-overs and deviations use it. */
+  organizationId: string;
+  /** Kept in test mode only, where the control surface reads uploads back. */
+  data?: string;
+  contentType: ImageType;
 }
 
-const extensions: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'application/pdf': 'pdf',
-};
+/** The uploads remembered at most; older ones are forgotten first. */
+export const maxUploads = 1000;
+
+const extensions = { 'image/png': 'png', 'image/jpeg': 'jpg' } as const;
+
+/** The only kinds of file that the back end takes: photos and drawn signatures. */
+export type ImageType = keyof typeof extensions;
+export const imageTypes = Object.keys(extensions) as ImageType[];
 
 /** The in-memory world of one running back end. */
 export class Store {
@@ -34,7 +36,11 @@ export class Store {
   orders: OrderRecord[] = [];
   uploads: Upload[] = [];
 
-  constructor(private readonly now: () => Date) {
+  constructor(
+    private readonly now: () => Date,
+    /** Whether uploads keep their data; without it, only what later checks need stays. */
+    private readonly keepUploadData = false,
+  ) {
     this.reset();
   }
 
@@ -67,21 +73,30 @@ export class Store {
     return addDays(calendarDate(this.now(), point.location.timeZone), order.dayOffset);
   }
 
-  addUpload(kind: UploadKind, data: string, contentType: string): Upload {
+  addUpload(
+    kind: UploadKind,
+    organizationId: string,
+    data: string,
+    contentType: ImageType,
+  ): Upload {
     const id = randomUUID();
-    const extension = extensions[contentType.toLowerCase()] ?? 'bin';
     const upload: Upload = {
       kind,
-      name: kind === 'public' ? `${id}.${extension}` : id,
-      data,
+      name: kind === 'public' ? `${id}.${extensions[contentType]}` : id,
+      organizationId,
+      ...(this.keepUploadData ? { data } : {}),
       contentType,
     };
     this.uploads.push(upload);
+    if (this.uploads.length > maxUploads) this.uploads.shift();
     return upload;
   }
 
-  hasUpload(kind: UploadKind, name: string): boolean {
-    return this.uploads.some((upload) => upload.kind === kind && upload.name === name);
+  hasUpload(kind: UploadKind, name: string, organizationId: string): boolean {
+    return this.uploads.some(
+      (upload) =>
+        upload.kind === kind && upload.name === name && upload.organizationId === organizationId,
+    );
   }
 }
 

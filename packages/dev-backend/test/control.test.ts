@@ -199,10 +199,13 @@ describe('reset', () => {
         location: { timeZone: 'Europe/Copenhagen' },
       },
     });
-    await backEnd.call('/v2/files/public', {
+    const upload = await backEnd.call('/v2/files/public', {
       token: shop.accessToken,
-      body: { data: 'aGVsbG8=', contentType: 'image/jpeg', type: 'base64' },
+      // The start of a JPEG file, which is what the back end checks.
+      body: { data: '/9j/4AAQSkZJRgAB', contentType: 'image/jpeg', type: 'base64' },
     });
+    expect(upload.status).toBe(200);
+    expect((await backEnd.control('GET', '/uploads')).body).toHaveLength(1);
     await backEnd.control('POST', '/faults', {
       method: 'GET',
       path: '/connectivity-probe',

@@ -1,8 +1,13 @@
+import { maxUploads, Store } from '../src/store';
 import { startHarness, type Harness, type SignedIn } from './harness';
 
 // A one-pixel PNG, as the signature pad would send a (very small) drawing.
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+// The start of a JPEG photo: its marker and JFIF header, which is what the back end looks at.
+const jpeg = '/9j/4AAQSkZJRgAB';
+const pngFile = { data: png, contentType: 'image/png' };
+const jpegFile = { data: jpeg, contentType: 'image/jpeg' };
 const today = '2021-10-06';
 const nørrebro = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 const location = {
@@ -65,13 +70,20 @@ function handOverBody(order: Order, extra: Record<string, unknown> = {}) {
   };
 }
 
-async function upload(kind: 'public' | 'sensitive', contentType = 'image/png') {
-  const answer = await backEnd.call(`/v2/files/${kind}`, {
-    token: shop.accessToken,
-    body: { data: png, contentType, type: 'base64' },
-  });
+function sendFile(kind: 'public' | 'sensitive', file: object, token = shop.accessToken) {
+  return backEnd.call(`/v2/files/${kind}`, { token, body: { ...file, type: 'base64' } });
+}
+
+async function upload(kind: 'public' | 'sensitive', file = pngFile, token = shop.accessToken) {
+  const answer = await sendFile(kind, file, token);
   expect(answer.status).toBe(200);
   return answer.body;
+}
+
+/** An upload by staff of another organisation, Dulm Retail. */
+async function uploadOfDulm(kind: 'public' | 'sensitive', file = pngFile) {
+  const dulm = await backEnd.signIn('demo@plixo.dev', 'Dulm Retail');
+  return upload(kind, file, dulm.accessToken);
 }
 
 describe('hand-over', () => {
@@ -124,7 +136,13 @@ describe('hand-over', () => {
 
     const uploads = (await backEnd.control('GET', '/uploads')).body;
     expect(uploads).toEqual([
-      { kind: 'sensitive', name: imageId, data: png, contentType: 'image/png' },
+      {
+        kind: 'sensitive',
+        name: imageId,
+        organizationId: shop.organizationId,
+        data: png,
+        contentType: 'image/png',
+      },
     ]);
 
     const again = await backEnd.call('/v2/collection-points/orders/collected', {
@@ -172,6 +190,10 @@ describe('hand-over', () => {
   it.each([
     ['an image id never uploaded', async () => 'not-uploaded'],
     ['a public file name', async () => (await upload('public')).fileName as string],
+    [
+      'the image id of another organisation’s upload',
+      async () => (await uploadOfDulm('sensitive')).imageId as string,
+    ],
   ])('refuses a signature with %s', async (_case, imageId) => {
     const [order] = await ordersOf('ready-for-collection');
     const answer = await backEnd.call('/v2/collection-points/orders/collected', {
@@ -186,6 +208,33 @@ describe('hand-over', () => {
     });
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body.errors)).toEqual(['/signature/imageId']);
+  });
+
+  it('takes the web shop’s number for an order without a creator’s one', async () => {
+    const order = (await ordersOf('ready-for-collection')).find(
+      (candidate) => candidate.creatorOrderId === undefined,
+    )!;
+    const answer = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: handOverBody(order, { externalOrderId: order.externalId }),
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each<[string, (order: Order, other: Order) => string]>([
+    ['another order’s number', (_order, other) => other.creatorOrderId!],
+    ['the web shop’s number of an order that has a creator’s one', (order) => order.externalId],
+  ])('refuses a hand-over with %s as its external order id', async (_case, number) => {
+    const [order, other] = (await ordersOf('ready-for-collection')).filter(
+      (candidate) => candidate.creatorOrderId !== undefined,
+    );
+    const externalOrderId = number(order, other);
+    const answer = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: handOverBody(order, { externalOrderId }),
+    });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.errors)).toEqual(['/externalOrderId']);
   });
 
   it.each([
@@ -228,8 +277,8 @@ describe('deviations', () => {
 
   it('carries uploaded photos by file name and refuses unknown ones', async () => {
     const [order] = await ordersOf('ready-for-collection');
-    const first = await upload('public', 'image/jpeg');
-    const second = await upload('public', 'image/jpeg');
+    const first = await upload('public', jpegFile);
+    const second = await upload('public', jpegFile);
     expect(first.fileName).toMatch(/\.jpg$/);
     expect(first.fileName).not.toBe(second.fileName);
     const body = {
@@ -259,11 +308,120 @@ describe('deviations', () => {
     ]);
   });
 
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
+    [
+      'a description of fewer than 5 characters besides spaces',
+      async () => ({ description: '   ok    ' }),
+      '/description',
+    ],
+    [
+      'a photo uploaded by another organisation',
+      async () => ({ images: [(await uploadOfDulm('public', jpegFile)).fileName] }),
+      '/images/0',
+    ],
+  ])('refuses a deviation with %s', async (_case, change, where) => {
+    const [order] = await ordersOf('ready-for-collection');
+    const answer = await backEnd.call('/v2/collection-points/orders/missing', {
+      token: shop.accessToken,
+      body: {
+        orderId: order.id,
+        collectionPointId: nørrebro,
+        description: 'Not on the shelf.',
+        images: [],
+        location,
+        ...(await change()),
+      },
+    });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.errors)).toEqual([where]);
+    expect((await ordersOf('ready-for-collection')).map((ready) => ready.id)).toContain(order.id);
+  });
+
   it('answers 404 for a deviation type that does not exist', async () => {
     const answer = await backEnd.call('/v2/collection-points/orders/lost', {
       token: shop.accessToken,
       body: {},
     });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('uploads', () => {
+  it.each([
+    ['a PNG', pngFile, /^[0-9a-f-]{36}\.png$/],
+    ['a JPEG', jpegFile, /^[0-9a-f-]{36}\.jpg$/],
+    [
+      'a PNG whose base64 text has line breaks',
+      { ...pngFile, data: `${png.slice(0, 4)}\r\n${png.slice(4)}` },
+      /\.png$/,
+    ],
+  ])('takes %s', async (_case, file, fileName) => {
+    expect((await upload('public', file)).fileName).toMatch(fileName);
+  });
+
+  it.each([
+    [
+      'another type than PNG or JPEG',
+      { data: 'R0lGODlhAQABAAAAACw=', contentType: 'image/gif' },
+      '/contentType',
+    ],
+    ['PNG data called a JPEG', { ...pngFile, contentType: 'image/jpeg' }, '/data'],
+    ['JPEG data called a PNG', { ...jpegFile, contentType: 'image/png' }, '/data'],
+    [
+      'a page called a PNG',
+      { data: Buffer.from('<html>hi</html>').toString('base64'), contentType: 'image/png' },
+      '/data',
+    ],
+  ])('refuses %s', async (_case, file, where) => {
+    const answer = await sendFile('sensitive', file);
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.errors)).toEqual([where]);
+    expect((await backEnd.control('GET', '/uploads')).body).toEqual([]);
+  });
+
+  it('forgets the oldest uploads beyond its limit', async () => {
+    const names: string[] = [];
+    for (let index = 0; index <= maxUploads; index += 1) {
+      names.push((await upload('sensitive')).imageId);
+    }
+    const kept = (await backEnd.control('GET', '/uploads')).body;
+    expect(kept).toHaveLength(maxUploads);
+    expect(kept[0].name).toBe(names[1]);
+    const [order] = await ordersOf('ready-for-collection');
+    const signature = { name: 'Mette Jensen', date: '2021-10-06T10:15:00+02:00' };
+    const forgotten = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: handOverBody(order, { signature: { ...signature, imageId: names[0] } }),
+    });
+    expect(Object.keys(forgotten.body.errors)).toEqual(['/signature/imageId']);
+  }, 30_000);
+
+  it('keeps no file data outside test mode, only what hand-overs check', async () => {
+    const plain = await startHarness({ testMode: false });
+    try {
+      const staff = await plain.signIn('shop@plixo.dev');
+      const uploaded = await plain.call('/v2/files/sensitive', {
+        token: staff.accessToken,
+        body: { ...pngFile, type: 'base64' },
+      });
+      const [order] = (
+        await plain.call<Order[]>(
+          `/v2/collection-points/${nørrebro}/orders?pickupDate=${today}&statuses=ready-for-collection`,
+          { token: staff.accessToken },
+        )
+      ).body;
+      const signature = { name: 'Mette Jensen', date: '2021-10-06T10:15:00+02:00' };
+      const collected = await plain.call('/v2/collection-points/orders/collected', {
+        token: staff.accessToken,
+        body: handOverBody(order, { signature: { ...signature, imageId: uploaded.body.imageId } }),
+      });
+      expect(collected.status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+    const store = new Store(() => new Date());
+    expect(store.addUpload('public', shop.organizationId, png, 'image/png')).not.toHaveProperty(
+      'data',
+    );
   });
 });

@@ -167,11 +167,16 @@ export function registerCollectionPointRoutes(app: FastifyInstance, context: Ser
     '/v2/collection-points/orders/collected',
     { config: { access }, schema: { body: collectedBody } },
     async (request, reply) => {
-      const { point, order } = findOrder(store, organisationOf(request), request.body);
+      const organizationId = organisationOf(request);
+      const { point, order } = findOrder(store, organizationId, request.body);
       const errors = colliErrors(order, request.body.colli);
+      // The number the order is known by: its creator's, or the web shop's when it has none.
+      if (request.body.externalOrderId !== (order.creatorOrderId ?? order.externalId)) {
+        errors['/externalOrderId'] = ['is not the number of the order'];
+      }
       const signature = request.body.signature;
-      if (signature && !store.hasUpload('sensitive', signature.imageId)) {
-        errors['/signature/imageId'] = ['is not an uploaded sensitive file'];
+      if (signature && !store.hasUpload('sensitive', signature.imageId, organizationId)) {
+        errors['/signature/imageId'] = ['is not a sensitive file uploaded by this organisation'];
       }
       if (Object.keys(errors).length > 0) throw new ProblemError(validationProblem(errors));
       order.status = 'collected';
@@ -184,11 +189,16 @@ export function registerCollectionPointRoutes(app: FastifyInstance, context: Ser
       `/v2/collection-points/orders/${type}`,
       { config: { access }, schema: { body: deviationBody } },
       async (request, reply) => {
-        const { point, order } = findOrder(store, organisationOf(request), request.body);
+        const organizationId = organisationOf(request);
+        const { point, order } = findOrder(store, organizationId, request.body);
         const errors: Record<string, string[]> = {};
+        // Spaces around a text describe nothing; only what is left between them counts.
+        if (request.body.description.trim().length < 5) {
+          errors['/description'] = ['must hold at least 5 characters besides surrounding spaces'];
+        }
         request.body.images.forEach((name, index) => {
-          if (!store.hasUpload('public', name))
-            errors[`/images/${index}`] = ['is not an uploaded public file'];
+          if (!store.hasUpload('public', name, organizationId))
+            errors[`/images/${index}`] = ['is not a public file uploaded by this organisation'];
         });
         if (Object.keys(errors).length > 0) throw new ProblemError(validationProblem(errors));
         order.status = type;

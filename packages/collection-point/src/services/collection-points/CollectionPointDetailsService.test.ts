@@ -28,6 +28,8 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 const ordersPath = (point: CollectionPoint) => `/v2/collection-points/${point.id}/orders`;
 const signaturePng =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+// The start of a JPEG photo (its marker and JFIF header), which is what the back end checks.
+const photoJpeg = '/9j/4AAQSkZJRgAB';
 
 let backEnd: TestBackEnd;
 let services: TestServices;
@@ -226,14 +228,14 @@ describe('deviation', () => {
     const { details, files } = services;
     const order = firstOrder();
     const fileName = await files.uploadPublic({
-      data: 'AAAA',
+      data: photoJpeg,
       contentType: 'image/jpeg',
       type: 'base64',
     });
     const deviation = new Deviation('damaged');
     runInAction(() => {
       deviation.description = 'Box crushed at one corner';
-      const uploaded = new DeviationImage('AAAA');
+      const uploaded = new DeviationImage(photoJpeg);
       uploaded.fileName = fileName;
       deviation.images.push(uploaded, new DeviationImage('BBBB'));
     });
