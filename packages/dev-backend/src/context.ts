@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { problem, ProblemError } from './problem';
 import type { ResolvedSettings } from './settings';
 import type { Store } from './store';
+import type { SignInThrottle } from './sign-in-throttle';
 import type { RecordedRequest, RuntimeConfig } from './test-control';
 import type { AccessClaims, TokenService } from './tokens';
 
@@ -30,6 +31,7 @@ export interface ServerContext {
   config: RuntimeConfig;
   store: Store;
   tokens: TokenService;
+  signInThrottle: SignInThrottle;
   now: () => Date;
 }
 

@@ -10,6 +10,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerIdentityRoutes } from './routes/identity';
 import type { ResolvedSettings } from './settings';
 import { viewCollectionPoints } from './seed';
+import { SignInThrottle } from './sign-in-throttle';
 import { Store } from './store';
 import {
   parseQuery,
@@ -228,6 +229,7 @@ export function buildServer(context: ServerContext): FastifyInstance {
       control,
       store,
       tokens,
+      signInThrottle: context.signInThrottle,
       config: context.config,
       startConfig: { accessTokenLifetimeSeconds: settings.accessTokenLifetimeSeconds },
     });
@@ -243,7 +245,13 @@ export function createContext(settings: ResolvedSettings, now: () => Date): Serv
     settings,
     config,
     store: new Store(now, settings.testMode),
-    tokens: new TokenService(settings.tokenSecret, () => config.accessTokenLifetimeSeconds, now),
+    tokens: new TokenService(
+      settings.tokenSecret,
+      () => config.accessTokenLifetimeSeconds,
+      settings.refreshTokenLifetimeSeconds,
+      now,
+    ),
+    signInThrottle: new SignInThrottle(settings.wrongPasswordsPerMinute, now),
     now,
   };
 }

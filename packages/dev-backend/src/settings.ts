@@ -5,6 +5,10 @@ export interface DevBackendOptions {
   /** Enables the control surface under /__test. */
   testMode?: boolean;
   accessTokenLifetimeSeconds?: number;
+  /** How long a refresh token can be redeemed after it was issued. */
+  refreshTokenLifetimeSeconds?: number;
+  /** Wrong passwords allowed for one e-mail address within a minute before sign-in pauses. */
+  wrongPasswordsPerMinute?: number;
   /** The key that every request under /v2 must carry in "x-api-key". */
   apiKey?: string;
   /** The HS256 key that access tokens are signed with. */
@@ -18,6 +22,8 @@ export interface ResolvedSettings {
   port: number;
   testMode: boolean;
   accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  wrongPasswordsPerMinute: number;
   apiKey: string;
   tokenSecret: string;
   demoPassword: string;
@@ -25,6 +31,8 @@ export interface ResolvedSettings {
 
 export const defaultPort = 4010;
 export const defaultAccessTokenLifetimeSeconds = 3600;
+export const defaultRefreshTokenLifetimeSeconds = 30 * 24 * 3600;
+export const defaultWrongPasswordsPerMinute = 10;
 export const defaultTokenSecret = 'plixo-development-back-end-token-secret';
 export const defaultDemoPassword = 'collect123';
 
@@ -59,18 +67,40 @@ async function defaultApiKey(): Promise<string> {
   return BuildSettings.apiKey;
 }
 
+/** A whole-number setting: the option, else the variable, else the default. */
+function positiveSetting(
+  name: string,
+  option: number | undefined,
+  variable: string | undefined,
+  fallback: number,
+): number {
+  const value = option ?? environment(variable);
+  return value === undefined ? fallback : positiveInteger(name, value);
+}
+
 export async function resolveSettings(options: DevBackendOptions = {}): Promise<ResolvedSettings> {
-  const lifetime =
-    options.accessTokenLifetimeSeconds ??
-    environment(process.env.DEV_BACKEND_ACCESS_TOKEN_LIFETIME);
   return {
     host: '127.0.0.1',
     port: parsePort(options.port ?? environment(process.env.DEV_BACKEND_PORT) ?? defaultPort),
     testMode: options.testMode ?? false,
-    accessTokenLifetimeSeconds:
-      lifetime === undefined
-        ? defaultAccessTokenLifetimeSeconds
-        : positiveInteger('The access-token lifetime', lifetime),
+    accessTokenLifetimeSeconds: positiveSetting(
+      'The access-token lifetime',
+      options.accessTokenLifetimeSeconds,
+      process.env.DEV_BACKEND_ACCESS_TOKEN_LIFETIME,
+      defaultAccessTokenLifetimeSeconds,
+    ),
+    refreshTokenLifetimeSeconds: positiveSetting(
+      'The refresh-token lifetime',
+      options.refreshTokenLifetimeSeconds,
+      process.env.DEV_BACKEND_REFRESH_TOKEN_LIFETIME,
+      defaultRefreshTokenLifetimeSeconds,
+    ),
+    wrongPasswordsPerMinute: positiveSetting(
+      'The number of wrong passwords per minute',
+      options.wrongPasswordsPerMinute,
+      process.env.DEV_BACKEND_WRONG_PASSWORDS_PER_MINUTE,
+      defaultWrongPasswordsPerMinute,
+    ),
     apiKey:
       options.apiKey ?? environment(process.env.DEV_BACKEND_API_KEY) ?? (await defaultApiKey()),
     tokenSecret:

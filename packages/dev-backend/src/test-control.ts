@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { problem, sendJson, sendProblem } from './problem';
 import { configBody, faultBody } from './schemas';
+import type { SignInThrottle } from './sign-in-throttle';
 import type { Store } from './store';
 import type { TokenService } from './tokens';
 
@@ -95,19 +96,21 @@ interface ControlContext {
   control: TestControl;
   store: Store;
   tokens: TokenService;
+  signInThrottle: SignInThrottle;
   config: RuntimeConfig;
   startConfig: RuntimeConfig;
 }
 
 /** The routes that tests drive the back end with; registered only in test mode. */
 export function registerTestControl(app: FastifyInstance, context: ControlContext): void {
-  const { control, store, tokens, config, startConfig } = context;
+  const { control, store, tokens, signInThrottle, config, startConfig } = context;
   const access = 'open' as const;
 
   app.post(`${testControlPrefix}/reset`, { config: { access } }, async (_request, reply) => {
     store.reset();
     control.clear();
     tokens.forgetRevocations();
+    signInThrottle.clear();
     Object.assign(config, startConfig);
     return reply.code(204).send();
   });

@@ -33,24 +33,37 @@ export interface IssuedAccessToken {
   expiresIn: number;
 }
 
+function refreshRefused(detail: string): ProblemError {
+  return new ProblemError(problem(401, detail));
+}
+
 function unauthorized(detail: string): ProblemError {
   return new ProblemError(problem(401, detail), {
     'www-authenticate': 'Bearer error="invalid_token"',
   });
 }
 
+interface RefreshRecord {
+  session: Session;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+  /** Redeemed already; a second redemption betrays a copied token. */
+  used: boolean;
+}
+
 /**
  * Access tokens are signed JWTs; refresh tokens are random texts known only to this process,
- * one per session, replaced by each refresh.
+ * one live per session, replaced by each refresh.
  */
 export class TokenService {
   private readonly key: Uint8Array;
-  private readonly refreshTokens = new Map<string, Session>();
+  private readonly refreshTokens = new Map<string, RefreshRecord>();
   private readonly revokedSessions = new Set<string>();
 
   constructor(
     secret: string,
     private readonly lifetimeSeconds: () => number,
+    private readonly refreshLifetimeSeconds: number,
     private readonly now: () => Date,
   ) {
     this.key = new TextEncoder().encode(secret);
@@ -120,23 +133,45 @@ export class TokenService {
   }
 
   issueRefreshToken(session: Session): string {
+    const now = this.now().getTime();
+    // Expired tokens can never be redeemed again, so forgetting them keeps the map small.
+    for (const [token, record] of this.refreshTokens) {
+      if (record.expiresAt <= now) this.refreshTokens.delete(token);
+    }
     const token = randomBytes(32).toString('base64url');
-    this.refreshTokens.set(token, session);
+    this.refreshTokens.set(token, {
+      session,
+      expiresAt: now + this.refreshLifetimeSeconds * 1000,
+      used: false,
+    });
     return token;
   }
 
-  /** Takes a refresh token out of use and answers its session; a used token is unknown. */
-  redeemRefreshToken(token: string): Session | undefined {
-    const session = this.refreshTokens.get(token);
-    if (!session || this.revokedSessions.has(session.id)) return undefined;
-    this.refreshTokens.delete(token);
-    return session;
+  /**
+   * Takes a refresh token out of use and answers its session. A token redeemed a second time has
+   * been copied, by an attacker or by a second client, and nobody can tell which holder is
+   * genuine: the whole session ends, the newer tokens included.
+   */
+  redeemRefreshToken(token: string): Session {
+    const record = this.refreshTokens.get(token);
+    if (!record || this.revokedSessions.has(record.session.id)) {
+      throw refreshRefused('The refresh token is not valid or has been revoked.');
+    }
+    if (record.used) {
+      this.revokeSession(record.session.id);
+      throw refreshRefused('The refresh token has been used before; its session has ended.');
+    }
+    if (record.expiresAt <= this.now().getTime()) {
+      throw refreshRefused('The refresh token has expired.');
+    }
+    record.used = true;
+    return record.session;
   }
 
   revokeSession(sessionId: string): void {
     this.revokedSessions.add(sessionId);
-    for (const [token, session] of this.refreshTokens) {
-      if (session.id === sessionId) this.refreshTokens.delete(token);
+    for (const [token, record] of this.refreshTokens) {
+      if (record.session.id === sessionId) this.refreshTokens.delete(token);
     }
   }
 

@@ -106,6 +106,65 @@ describe('sign-in', () => {
   });
 });
 
+describe('wrong passwords', () => {
+  function signIn(email: string, attempt = password, harness = backEnd) {
+    return harness.call('/v2/identity/authenticate', {
+      body: { ...signInBody, email, password: attempt },
+    });
+  }
+
+  async function failTimes(times: number, email: string, harness = backEnd) {
+    for (let index = 0; index < times; index += 1) {
+      expect((await signIn(email, 'wrong-password', harness)).status).toBe(401);
+      harness.clock.now = new Date(harness.clock.now.getTime() + 1000);
+    }
+  }
+
+  it('pause an address after 10 within a minute, until that minute is over', async () => {
+    // In any letter case, the address is the same one.
+    await failTimes(5, 'shop@plixo.dev');
+    await failTimes(5, 'Shop@Plixo.dev');
+
+    const paused = await signIn('shop@plixo.dev');
+    expect(paused.status).toBe(429);
+    expect(paused.contentType).toBe(problemContentType);
+    expect(paused.body).toMatchObject({ status: 429, title: 'Too Many Requests' });
+    expect(paused.headers.get('retry-after')).toBe('50');
+    expect((await signIn('demo@plixo.dev')).status).toBe(200);
+
+    backEnd.clock.now = new Date('2021-10-06T08:00:59.999Z');
+    expect((await signIn('shop@plixo.dev')).status).toBe(429);
+    backEnd.clock.now = new Date('2021-10-06T08:01:00Z');
+    expect((await signIn('shop@plixo.dev')).status).toBe(200);
+  });
+
+  it('count for an address without an account too', async () => {
+    await failTimes(10, 'someone@plixo.dev');
+    expect((await signIn('someone@plixo.dev', 'wrong-password')).status).toBe(429);
+  });
+
+  it('are forgotten after a sign-in and after a reset', async () => {
+    await failTimes(9, 'shop@plixo.dev');
+    expect((await signIn('shop@plixo.dev')).status).toBe(200);
+    await failTimes(9, 'shop@plixo.dev');
+    expect((await signIn('shop@plixo.dev')).status).toBe(200);
+
+    await failTimes(10, 'shop@plixo.dev');
+    await backEnd.control('POST', '/reset');
+    expect((await signIn('shop@plixo.dev')).status).toBe(200);
+  });
+
+  it('take their limit from the setting', async () => {
+    const lenient = await startHarness({ wrongPasswordsPerMinute: 20 });
+    try {
+      await failTimes(20, 'shop@plixo.dev', lenient);
+      expect((await signIn('shop@plixo.dev', password, lenient)).status).toBe(429);
+    } finally {
+      await lenient.close();
+    }
+  });
+});
+
 describe('request checks', () => {
   it.each([
     ['no API key', { withoutKey: true }],
@@ -155,7 +214,7 @@ describe('tokens', () => {
     expect(expired.body.detail).toBe('The access token has expired.');
   });
 
-  it('rotates the refresh token on reauthorize and refuses the used one', async () => {
+  it('rotates the refresh token on reauthorize, the new one serving the next refresh', async () => {
     const session = await backEnd.signIn('shop@plixo.dev');
     backEnd.clock.now = new Date('2021-10-06T08:30:00Z');
 
@@ -175,14 +234,78 @@ describe('tokens', () => {
     });
     expect(points.status).toBe(200);
 
-    const reused = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: session.refreshToken },
-    });
-    expect(reused.status).toBe(401);
     const again = await backEnd.call('/v2/identity/reauthorize', {
       body: { refreshToken: refreshed.body.refreshToken },
     });
     expect(again.status).toBe(200);
+  });
+
+  it('ends the whole session when a used refresh token comes back', async () => {
+    const session = await backEnd.signIn('shop@plixo.dev');
+    const other = await backEnd.signIn('shop@plixo.dev');
+    const refreshed = await backEnd.call('/v2/identity/reauthorize', {
+      body: { refreshToken: session.refreshToken },
+    });
+    expect(refreshed.status).toBe(200);
+
+    const reused = await backEnd.call('/v2/identity/reauthorize', {
+      body: { refreshToken: session.refreshToken },
+    });
+    expect(reused.status).toBe(401);
+    expect(reused.contentType).toBe(problemContentType);
+    expect(reused.body.detail).toBe(
+      'The refresh token has been used before; its session has ended.',
+    );
+    // The newer pair, which the copy's other holder has, ends with it.
+    const newer = await backEnd.call('/v2/identity/reauthorize', {
+      body: { refreshToken: refreshed.body.refreshToken },
+    });
+    expect(newer.status).toBe(401);
+    for (const token of [session.accessToken, refreshed.body.accessToken]) {
+      expect((await backEnd.call('/v2/collection-points', { token })).status).toBe(401);
+    }
+    const unaffected = await backEnd.call('/v2/collection-points', { token: other.accessToken });
+    expect(unaffected.status).toBe(200);
+  });
+
+  it('refuses a refresh token from the second its lifetime is over', async () => {
+    const shortLived = await startHarness({ refreshTokenLifetimeSeconds: 3600 });
+    try {
+      const first = await shortLived.signIn('shop@plixo.dev');
+      const second = await shortLived.signIn('shop@plixo.dev');
+      shortLived.clock.now = new Date('2021-10-06T08:59:59Z');
+      const inTime = await shortLived.call('/v2/identity/reauthorize', {
+        body: { refreshToken: first.refreshToken },
+      });
+      expect(inTime.status).toBe(200);
+      shortLived.clock.now = new Date('2021-10-06T09:00:00Z');
+      const late = await shortLived.call('/v2/identity/reauthorize', {
+        body: { refreshToken: second.refreshToken },
+      });
+      expect(late.status).toBe(401);
+      expect(late.body.detail).toBe('The refresh token has expired.');
+    } finally {
+      await shortLived.close();
+    }
+  });
+
+  it('keeps refresh tokens for 30 days by default, each refresh starting them anew', async () => {
+    const session = await backEnd.signIn('shop@plixo.dev');
+    backEnd.clock.now = new Date('2021-11-05T07:59:59Z');
+    const refreshed = await backEnd.call('/v2/identity/reauthorize', {
+      body: { refreshToken: session.refreshToken },
+    });
+    expect(refreshed.status).toBe(200);
+    backEnd.clock.now = new Date('2021-12-05T07:59:58Z');
+    const again = await backEnd.call('/v2/identity/reauthorize', {
+      body: { refreshToken: refreshed.body.refreshToken },
+    });
+    expect(again.status).toBe(200);
+    backEnd.clock.now = new Date('2022-01-04T07:59:58Z');
+    const late = await backEnd.call('/v2/identity/reauthorize', {
+      body: { refreshToken: again.body.refreshToken },
+    });
+    expect(late.status).toBe(401);
   });
 
   it('takes new lifetimes from the control surface for tokens issued afterwards', async () => {
@@ -198,16 +321,21 @@ describe('tokens', () => {
 
   it('revokes the session on sign-out, even with an expired access token', async () => {
     const session = await backEnd.signIn('shop@plixo.dev');
+    backEnd.clock.now = new Date('2021-10-06T08:05:00Z');
+    const refreshed = await backEnd.call('/v2/identity/reauthorize', {
+      body: { refreshToken: session.refreshToken },
+    });
     backEnd.clock.now = new Date('2021-10-06T09:00:00Z');
     const signedOut = await backEnd.call('/v2/identity/unauthenticate', {
-      token: session.accessToken,
+      token: refreshed.body.accessToken,
     });
     expect(signedOut.status).toBe(204);
 
     const refresh = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: session.refreshToken },
+      body: { refreshToken: refreshed.body.refreshToken },
     });
     expect(refresh.status).toBe(401);
+    expect(refresh.body.detail).toBe('The refresh token is not valid or has been revoked.');
   });
 
   it('refuses the access tokens of a signed-out session', async () => {

@@ -22,17 +22,20 @@ function membership(user: DemoUser, organizationId: string): Membership | undefi
 }
 
 export function registerIdentityRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { settings, tokens } = context;
+  const { settings, tokens, signInThrottle } = context;
 
   app.post<{ Body: { email: string; password: string } }>(
     '/v2/identity/authenticate',
     { config: { access: 'api-key' }, schema: { body: authenticateBody } },
     async (request, reply) => {
       const email = request.body.email.trim().toLowerCase();
+      signInThrottle.check(email);
       const user = demoUsers.find((candidate) => candidate.email === email);
       if (!user || request.body.password !== settings.demoPassword) {
+        signInThrottle.recordFailure(email);
         throw new ProblemError(problem(401, 'The e-mail address or the password is wrong.'));
       }
+      signInThrottle.recordSuccess(email);
       // This token only lists and chooses organisations; authorising gives the working one.
       const session = tokens.newSession(user.id);
       const access = await tokens.issueAccessToken(session, user);
@@ -88,11 +91,6 @@ export function registerIdentityRoutes(app: FastifyInstance, context: ServerCont
     { config: { access: 'api-key' }, schema: { body: reauthorizeBody } },
     async (request, reply) => {
       const session = tokens.redeemRefreshToken(request.body.refreshToken);
-      if (!session) {
-        throw new ProblemError(
-          problem(401, 'The refresh token is not valid, has been used or has been revoked.'),
-        );
-      }
       const user = userById(session.userId);
       const member = session.organizationId ? membership(user, session.organizationId) : undefined;
       if (!member) {
