@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/lib/chromium.cjs';
+import { controlToken } from './e2e/control-token.cjs';
 import {
   backendPort,
   backendUrl,
@@ -32,6 +33,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx packages/dev-backend/src/cli.ts --test-mode --port ${backendPort}`,
+      env: { DEV_BACKEND_CONTROL_TOKEN: controlToken },
       url: `${backendUrl}/connectivity-probe`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -1,3 +1,4 @@
+import { controlToken } from '../control-token.cjs';
 import { backendUrl } from '../ports.cjs';
 
 /** One request as the test-mode back end recorded it. */
@@ -26,7 +27,10 @@ export interface Fault {
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${backendUrl}/__test/${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: {
+      'x-control-token': controlToken,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) {

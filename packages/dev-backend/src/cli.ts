@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-import { startDevBackend } from './index';
+import { controlTokenHeader, startDevBackend } from './index';
 import { demoUsers } from './seed';
 import { parsePort, resolveSettings } from './settings';
 
@@ -33,7 +33,12 @@ async function main(): Promise<void> {
   const lines = [
     `Demo accounts, all with the password "${settings.demoPassword}":`,
     ...demoUsers.map((user) => `  ${user.email.padEnd(width)}  ${user.purpose}`),
-    ...(settings.testMode ? ['Test mode: the control surface answers under /__test.'] : []),
+    ...(settings.testMode
+      ? [
+          'Test mode: the control surface answers under /__test to requests with the header',
+          `  ${controlTokenHeader}: ${backEnd.controlToken}`,
+        ]
+      : []),
     // Last, since scripts wait for this line to know that the back end is ready.
     `Development back end listening on ${backEnd.url}`,
   ];

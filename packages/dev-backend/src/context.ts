@@ -4,16 +4,23 @@ import { problem, ProblemError } from './problem';
 import type { ResolvedSettings } from './settings';
 import type { Store } from './store';
 import type { SignInThrottle } from './sign-in-throttle';
-import type { RecordedRequest, RuntimeConfig } from './test-control';
+import type { FaultRule, RecordedRequest, RuntimeConfig } from './test-control';
 import type { AccessClaims, TokenService } from './tokens';
 
 /**
  * Who may call a route: "open" needs nothing, "api-key" the app's key, "signed-in" also a
  * valid bearer token, "organisation" one authorised for an organisation, "collection-points"
- * one that also holds "view-collection-points"; "signing-out" takes an expired token too.
+ * one that also holds "view-collection-points"; "signing-out" takes an expired token too;
+ * "control" needs the control token of this start.
  */
 export type Access =
-  'open' | 'api-key' | 'signed-in' | 'organisation' | 'collection-points' | 'signing-out';
+  | 'open'
+  | 'api-key'
+  | 'signed-in'
+  | 'organisation'
+  | 'collection-points'
+  | 'signing-out'
+  | 'control';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -22,6 +29,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     claims?: AccessClaims;
     recorded?: RecordedRequest;
+    /** The injected fault that the request met when it arrived. */
+    fault?: FaultRule;
   }
 }
 

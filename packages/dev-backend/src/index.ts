@@ -3,6 +3,7 @@ import { resolveSettings, type DevBackendOptions } from './settings';
 
 export type { DevBackendOptions } from './settings';
 export type { FaultRule, RecordedRequest } from './test-control';
+export { controlTokenHeader } from './test-control';
 export type { Upload } from './store';
 export type { ProblemDocument } from './problem';
 export {
@@ -20,6 +21,8 @@ export { defaultDemoPassword } from './settings';
 export interface RunningDevBackend {
   /** The base address, without a trailing "/", for example http://127.0.0.1:4010. */
   url: string;
+  /** In test mode, what the control surface's callers send in "x-control-token". */
+  controlToken?: string;
   close(): Promise<void>;
 }
 
@@ -37,6 +40,7 @@ export async function startDevBackend(options: StartOptions = {}): Promise<Runni
   const port = typeof address === 'object' && address ? address.port : settings.port;
   return {
     url: `http://${settings.host}:${port}`,
+    controlToken: settings.controlToken,
     close: async () => {
       await app.close();
     },

@@ -4,19 +4,23 @@ import addFormats from 'ajv-formats';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
+import { parseJsonBody } from './json-body';
+import { isLoopbackHost } from './loopback';
 import { problem, ProblemError, sendJson, sendProblem, validationProblem } from './problem';
 import { registerCollectionPointRoutes } from './routes/collection-points';
 import { registerFileRoutes } from './routes/files';
 import { registerIdentityRoutes } from './routes/identity';
 import type { ResolvedSettings } from './settings';
 import { viewCollectionPoints } from './seed';
+import { holdsSecret } from './secrets';
 import { SignInThrottle } from './sign-in-throttle';
 import { Store } from './store';
 import {
+  controlTokenHeader,
+  isControlPath,
   parseQuery,
   registerTestControl,
   TestControl,
-  testControlPrefix,
   type RecordedRequest,
   type RuntimeConfig,
 } from './test-control';
@@ -30,6 +34,10 @@ export const allowedHeaders = [
   'x-api-key',
   'x-correlation-id',
 ];
+
+function pathOf(url: string): string {
+  return url.split('?', 1)[0];
+}
 
 function bearerProblem(detail: string): ProblemError {
   return new ProblemError(problem(401, detail), { 'www-authenticate': 'Bearer' });
@@ -89,76 +97,89 @@ export function buildServer(context: ServerContext): FastifyInstance {
     (httpPart === 'body' ? ajv.body : ajv.query).compile(schema),
   );
 
-  // An empty JSON body counts as no body, so that the schema names what is missing.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
     /^application\/([a-z0-9.+-]+\+)?json(;.*)?$/i,
     { parseAs: 'string' },
-    (_request, body, done) => {
+    (request, body, done) => {
       const text = typeof body === 'string' ? body : body.toString('utf8');
-      if (text.trim() === '') {
-        done(null, undefined);
-        return;
-      }
       try {
-        done(null, JSON.parse(text));
-      } catch {
-        done(new ProblemError(problem(400, 'The request body is not valid JSON.')), undefined);
+        const value = parseJsonBody(text);
+        if (request.recorded) control.recordBody(request.recorded, value ?? null, text.length);
+        done(null, value);
+      } catch (error) {
+        done(error as ProblemError, undefined);
       }
     },
   );
 
-  app.register(cors, {
+  // A foreign host is refused first of all, before CORS answers a preflight.
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopbackHost(request.headers.host)) {
+      throw new ProblemError(problem(403, 'The "host" header must name a loopback address.'));
+    }
+  });
+
+  // Pages of any origin may call the app's routes, as the app's web build does; the control
+  // surface sends no CORS headers, so that no page can read what it recorded.
+  const corsOptions = {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders,
     maxAge: 600,
+  };
+  app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, isControlPath(pathOf(request.url)) ? { origin: false } : corsOptions),
   });
 
-  // Only test mode records, so that a long session with photos does not pile up in memory.
   app.addHook('onRequest', async (request) => {
+    // Only test mode records, so that a long session with photos does not pile up in memory.
     if (!settings.testMode || request.method === 'OPTIONS') return;
-    const [path, rawQuery = ''] = request.url.split(/\?(.*)/s);
-    if (path === testControlPrefix || path.startsWith(`${testControlPrefix}/`)) return;
+    const path = pathOf(request.url);
+    if (isControlPath(path)) return;
     const recorded: RecordedRequest = {
       method: request.method,
       path,
-      query: parseQuery(rawQuery),
+      query: parseQuery(request.url.slice(path.length + 1)),
       headers: { ...request.headers },
       body: null,
     };
     request.recorded = recorded;
     control.record(recorded);
+    request.fault = control.takeFault(recorded.method, recorded.path);
+  });
+
+  // The caller is checked before the body is read, so that nobody without the key or a token
+  // makes the server parse a large body. A request that meets a fault is checked (or not) after
+  // its body, so that the recorder still shows what it carried.
+  app.addHook('preParsing', async (request) => {
+    if (!request.fault) await authorise(request);
   });
 
   app.addHook('preValidation', async (request, reply) => {
-    const recorded = request.recorded;
-    if (recorded) {
-      recorded.body = request.body ?? null;
-      const fault = control.takeFault(recorded.method, recorded.path);
-      if (fault) {
-        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-        if (fault.drop) {
-          reply.hijack();
-          request.raw.socket.destroy();
-          return;
-        }
-        if (fault.status !== undefined) {
-          const body = fault.body ?? (fault.status >= 400 ? problem(fault.status) : undefined);
-          if (body === undefined) return reply.code(fault.status).send();
-          // A body with a numeric "status" is taken for a problem document.
-          const looksLikeProblem =
-            typeof body === 'object' &&
-            body !== null &&
-            typeof (body as { status?: unknown }).status === 'number';
-          const contentType =
-            fault.contentType ??
-            (looksLikeProblem ? 'application/problem+json' : 'application/json');
-          return sendJson(reply, fault.status, body, contentType);
-        }
-      }
+    const fault = request.fault;
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
     }
-    await authorise(request);
+    if (fault.status === undefined) {
+      await authorise(request);
+      return;
+    }
+    const body = fault.body ?? (fault.status >= 400 ? problem(fault.status) : undefined);
+    if (body === undefined) return reply.code(fault.status).send();
+    // A body with a numeric "status" is taken for a problem document.
+    const looksLikeProblem =
+      typeof body === 'object' &&
+      body !== null &&
+      typeof (body as { status?: unknown }).status === 'number';
+    const contentType =
+      fault.contentType ?? (looksLikeProblem ? 'application/problem+json' : 'application/json');
+    return sendJson(reply, fault.status, body, contentType);
   });
 
   async function authorise(request: FastifyRequest): Promise<void> {
@@ -167,10 +188,21 @@ export function buildServer(context: ServerContext): FastifyInstance {
       ? 'open'
       : (request.routeOptions.config.access ?? 'collection-points');
     if (access === 'open') return;
+    if (access === 'control') {
+      const token = settings.controlToken;
+      if (!token || !holdsSecret(request.headers[controlTokenHeader], token)) {
+        throw new ProblemError(
+          problem(401, `The "${controlTokenHeader}" header must hold this start's control token.`),
+        );
+      }
+      return;
+    }
     const key = request.headers['x-api-key'];
     if (key === undefined)
       throw new ProblemError(problem(401, 'The "x-api-key" header is missing.'));
-    if (key !== settings.apiKey) throw new ProblemError(problem(401, 'The API key is not valid.'));
+    if (!holdsSecret(key, settings.apiKey)) {
+      throw new ProblemError(problem(401, 'The API key is not valid.'));
+    }
     if (access === 'api-key') return;
 
     const header = request.headers.authorization;

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /** Options of one running back end; every one falls back to its setting. */
 export interface DevBackendOptions {
   /** 0 asks the system for any free port. */
@@ -15,6 +17,8 @@ export interface DevBackendOptions {
   tokenSecret?: string;
   /** The password of every demo account. */
   demoPassword?: string;
+  /** What the control surface's callers prove themselves with; a new random one by default. */
+  controlToken?: string;
 }
 
 export interface ResolvedSettings {
@@ -27,6 +31,8 @@ export interface ResolvedSettings {
   apiKey: string;
   tokenSecret: string;
   demoPassword: string;
+  /** Only in test mode, where the control surface exists. */
+  controlToken?: string;
 }
 
 export const defaultPort = 4010;
@@ -79,10 +85,11 @@ function positiveSetting(
 }
 
 export async function resolveSettings(options: DevBackendOptions = {}): Promise<ResolvedSettings> {
+  const testMode = options.testMode ?? false;
   return {
     host: '127.0.0.1',
     port: parsePort(options.port ?? environment(process.env.DEV_BACKEND_PORT) ?? defaultPort),
-    testMode: options.testMode ?? false,
+    testMode,
     accessTokenLifetimeSeconds: positiveSetting(
       'The access-token lifetime',
       options.accessTokenLifetimeSeconds,
@@ -111,5 +118,15 @@ export async function resolveSettings(options: DevBackendOptions = {}): Promise<
       options.demoPassword ??
       environment(process.env.DEV_BACKEND_DEMO_PASSWORD) ??
       defaultDemoPassword,
+    // A fresh token for every start unless the caller chose one to hand to its test runner; an
+    // empty one would let an empty header in.
+    ...(testMode
+      ? {
+          controlToken:
+            environment(options.controlToken) ??
+            environment(process.env.DEV_BACKEND_CONTROL_TOKEN) ??
+            randomBytes(32).toString('base64url'),
+        }
+      : {}),
   };
 }

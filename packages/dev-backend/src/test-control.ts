@@ -51,13 +51,55 @@ export function parseQuery(rawQuery: string): Record<string, string | string[]> 
   return query;
 }
 
-/** The recorded requests and injected faults of one running back end. */
+/** The requests remembered at most, and the body characters they may hold together. */
+export const recorderLimits = { requests: 1000, bodyCharacters: 32 * 1024 * 1024 };
+
+/**
+ * The recorded requests and injected faults of one running back end. The recorder forgets its
+ * oldest requests beyond its limits, so that a long run (or a flood of large uploads) neither
+ * fills the memory nor grows a list too long to send back; the newest request always stays.
+ */
 export class TestControl {
-  requests: RecordedRequest[] = [];
+  private recorded: RecordedRequest[] = [];
+  /** The body size of each request still recorded. */
+  private readonly sizes = new Map<RecordedRequest, number>();
+  private bodyCharacters = 0;
   private faults: ActiveFault[] = [];
 
+  get requests(): readonly RecordedRequest[] {
+    return this.recorded;
+  }
+
   record(request: RecordedRequest): void {
-    this.requests.push(request);
+    this.recorded.push(request);
+    this.sizes.set(request, 0);
+    this.trim();
+  }
+
+  /** Adds the parsed body of a request recorded at its arrival; `size` is its length as text. */
+  recordBody(request: RecordedRequest, body: unknown, size: number): void {
+    request.body = body;
+    if (!this.sizes.has(request)) return;
+    this.sizes.set(request, size);
+    this.bodyCharacters += size;
+    this.trim();
+  }
+
+  clearRequests(): void {
+    this.recorded = [];
+    this.sizes.clear();
+    this.bodyCharacters = 0;
+  }
+
+  private trim(): void {
+    while (
+      this.recorded.length > recorderLimits.requests ||
+      (this.bodyCharacters > recorderLimits.bodyCharacters && this.recorded.length > 1)
+    ) {
+      const oldest = this.recorded.shift()!;
+      this.bodyCharacters -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+    }
   }
 
   addFault(rule: FaultRule): void {
@@ -85,12 +127,20 @@ export class TestControl {
   }
 
   clear(): void {
-    this.requests = [];
+    this.clearRequests();
     this.faults = [];
   }
 }
 
 export const testControlPrefix = '/__test';
+
+/** The request header that carries the control token. */
+export const controlTokenHeader = 'x-control-token';
+
+/** Whether a path, without its query, belongs to the control surface. */
+export function isControlPath(path: string): boolean {
+  return path === testControlPrefix || path.startsWith(`${testControlPrefix}/`);
+}
 
 interface ControlContext {
   control: TestControl;
@@ -104,7 +154,7 @@ interface ControlContext {
 /** The routes that tests drive the back end with; registered only in test mode. */
 export function registerTestControl(app: FastifyInstance, context: ControlContext): void {
   const { control, store, tokens, signInThrottle, config, startConfig } = context;
-  const access = 'open' as const;
+  const access = 'control' as const;
 
   app.post(`${testControlPrefix}/reset`, { config: { access } }, async (_request, reply) => {
     store.reset();
@@ -140,7 +190,7 @@ export function registerTestControl(app: FastifyInstance, context: ControlContex
   );
 
   app.delete(`${testControlPrefix}/requests`, { config: { access } }, async (_request, reply) => {
-    control.requests = [];
+    control.clearRequests();
     return reply.code(204).send();
   });
 

@@ -53,7 +53,29 @@ describe('the command line', () => {
         });
       expect((await signIn('key-from-build-settings')).status).toBe(200);
       expect((await signIn('another-key')).status).toBe(401);
-      expect((await fetch(`${url}/__test/requests`)).status).toBe(200);
+      // The control token is printed for the developer, on a line of its own.
+      const token = /^ {2}x-control-token: (\S+)$/m.exec(output())![1];
+      const requests = (headers: Record<string, string>) =>
+        fetch(`${url}/__test/requests`, { headers }).then((answer) => answer.status);
+      expect(await requests({})).toBe(401);
+      expect(await requests({ 'x-control-token': token })).toBe(200);
+    } finally {
+      child.kill('SIGTERM');
+      await exited;
+    }
+  }, 30_000);
+
+  it('takes the control token that its runner chose', async () => {
+    const { child, exited, output } = run(['--test-mode', '--port', '0'], {
+      DEV_BACKEND_API_KEY: 'key',
+      DEV_BACKEND_CONTROL_TOKEN: 'token-of-this-run',
+    });
+    try {
+      const url = await listening(child, output);
+      const answer = await fetch(`${url}/__test/requests`, {
+        headers: { 'x-control-token': 'token-of-this-run' },
+      });
+      expect(answer.status).toBe(200);
     } finally {
       child.kill('SIGTERM');
       await exited;

@@ -1,5 +1,8 @@
-import { startDevBackend } from '../src';
-import { apiKey, startHarness, type Harness, type SignedIn } from './harness';
+import http from 'node:http';
+
+import { controlTokenHeader, startDevBackend } from '../src';
+import { recorderLimits } from '../src/test-control';
+import { apiKey, problemContentType, startHarness, type Harness, type SignedIn } from './harness';
 
 const nørrebro = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 const reauthorize = '/v2/identity/reauthorize';
@@ -185,6 +188,52 @@ describe('recorded requests', () => {
   });
 });
 
+describe('the recorder', () => {
+  const authenticate = '/v2/identity/authenticate';
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+  it('keeps the newest requests up to its limit', async () => {
+    for (let index = 0; index < recorderLimits.requests + 5; index += 1) {
+      await backEnd.call(`/connectivity-probe?n=${index}`);
+    }
+    const requests = (await backEnd.control('GET', '/requests')).body;
+    expect(requests).toHaveLength(recorderLimits.requests);
+    expect(requests[0].query).toEqual({ n: '5' });
+  }, 30_000);
+
+  it('forgets the oldest bodies beyond its limit of body text, never the newest', async () => {
+    const large = { email: 'x'.repeat(Math.ceil(recorderLimits.bodyCharacters * 0.6)) };
+    for (const marker of ['first', 'second']) {
+      await backEnd.call(authenticate, { body: { ...large, marker } });
+    }
+    const requests = (await backEnd.control('GET', '/requests')).body;
+    expect(requests.map((request: { body: { marker: string } }) => request.body.marker)).toEqual([
+      'second',
+    ]);
+  }, 30_000);
+
+  it('refuses a body nested deeper than 64 levels and still answers afterwards', async () => {
+    const deepest = await backEnd.call(authenticate, {
+      rawBody: nested(64),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(deepest.body.errors).toEqual({ '/': ['must be object'] });
+    const deeper = await backEnd.call(authenticate, {
+      rawBody: nested(100_000),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(deeper).toMatchObject({ status: 400, contentType: problemContentType });
+    expect(deeper.body.detail).toBe('The request body nests deeper than 64 levels.');
+
+    const recorded = await backEnd.control('GET', '/requests');
+    expect(recorded.status).toBe(200);
+    expect(recorded.body.map((request: { body: unknown }) => request.body)).toEqual([
+      JSON.parse(nested(64)),
+      null,
+    ]);
+  });
+});
+
 describe('reset', () => {
   it('brings back the seed and forgets requests, faults and uploads', async () => {
     const orders = `/v2/collection-points/${nørrebro}/orders?pickupDate=2021-10-06&statuses=ready-for-collection`;
@@ -232,6 +281,55 @@ describe('reset', () => {
   });
 });
 
+describe('the control token', () => {
+  it.each([
+    ['without the control token', {}],
+    ['with another token', { [controlTokenHeader]: 'guessed' }],
+    ['with the API key instead', { 'x-api-key': apiKey }],
+  ])('is needed by every control request: one %s is refused', async (_case, headers) => {
+    await backEnd.control('POST', '/faults', {
+      method: 'GET',
+      path: '/connectivity-probe',
+      status: 500,
+    });
+    for (const [method, path] of [
+      ['GET', '/__test/requests'],
+      ['GET', '/__test/uploads'],
+      ['POST', '/__test/reset'],
+      ['DELETE', '/__test/faults'],
+      ['POST', '/__test/config'],
+    ]) {
+      // A body that is no JSON: the token is checked before the body is read.
+      const answer = await backEnd.call(path, {
+        method,
+        withoutKey: true,
+        headers: { ...headers, 'content-type': 'application/json' },
+        rawBody: method === 'POST' ? '{"not json' : undefined,
+      });
+      expect([path, answer.status, answer.contentType]).toEqual([path, 401, problemContentType]);
+    }
+    // The fault is still in place: neither the reset nor the clearing took effect.
+    expect((await backEnd.call('/connectivity-probe')).status).toBe(500);
+  });
+
+  it('is a new one at every start unless it is chosen', async () => {
+    const other = await startHarness();
+    const chosen = await startHarness({ controlToken: 'chosen-by-the-runner' });
+    try {
+      expect(other.controlToken).toEqual(expect.any(String));
+      expect(other.controlToken!.length).toBeGreaterThanOrEqual(32);
+      expect(other.controlToken).not.toBe(backEnd.controlToken);
+      expect(chosen.controlToken).toBe('chosen-by-the-runner');
+      const answer = await fetch(`${chosen.url}/__test/requests`, {
+        headers: { [controlTokenHeader]: 'chosen-by-the-runner' },
+      });
+      expect(answer.status).toBe(200);
+    } finally {
+      await Promise.all([other.close(), chosen.close()]);
+    }
+  });
+});
+
 describe('outside test mode', () => {
   it('has no control surface and does not record', async () => {
     const plain = await startDevBackend({ port: 0, apiKey });
@@ -272,5 +370,102 @@ describe('cross-origin requests', () => {
       headers: { origin: 'http://127.0.0.1:19006' },
     });
     expect(probe.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('the control surface across origins', () => {
+  it('sends no CORS headers, not even to a preflight', async () => {
+    const origin = 'http://127.0.0.1:19006';
+    const preflight = await fetch(`${backEnd.url}/__test/requests`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': controlTokenHeader,
+      },
+    });
+    expect(preflight.ok).toBe(false);
+    const answer = await fetch(`${backEnd.url}/__test/requests`, {
+      headers: { origin, [controlTokenHeader]: backEnd.controlToken! },
+    });
+    expect(answer.status).toBe(200);
+    for (const response of [preflight, answer]) {
+      const corsHeaders = [...response.headers.keys()].filter((name) =>
+        name.startsWith('access-control-'),
+      );
+      expect(corsHeaders).toEqual([]);
+    }
+  });
+});
+
+/** A request with a "host" header of the test's choice, which fetch does not allow. */
+function withHost(host: string | undefined, method: string, path: string, headers = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    const { hostname, port } = new URL(backEnd.url);
+    const request = http.request({
+      hostname,
+      port,
+      method,
+      path,
+      setHost: false,
+      headers: { ...(host === undefined ? {} : { host }), ...headers },
+    });
+    request.on('response', (response) => {
+      response.resume();
+      resolve({ status: response.statusCode!, headers: response.headers });
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('the host header', () => {
+  const port = () => new URL(backEnd.url).port;
+
+  it.each([
+    ['the loopback address', () => `127.0.0.1:${port()}`],
+    ['another loopback address without port', () => '127.4.5.6'],
+    ['"localhost" in capitals', () => `LOCALHOST:${port()}`],
+    ['a name under "localhost"', () => `app.localhost:${port()}`],
+    ['the IPv6 loopback address', () => `[::1]:${port()}`],
+  ])('may name %s', async (_case, host) => {
+    expect((await withHost(host(), 'GET', '/connectivity-probe')).status).toBe(200);
+  });
+
+  it.each([
+    ['another name, as after DNS rebinding', 'plixo.attacker.example'],
+    ['another name with the port', 'plixo.attacker.example:4010'],
+    ['a name that begins like the loopback address', '127.0.0.1.attacker.example'],
+    ['a name that begins with "localhost"', 'localhost.attacker.example'],
+    ['user information before the address', 'attacker.example@127.0.0.1'],
+    ['the address of every interface', '0.0.0.0'],
+    ['another IPv6 address', '[::2]'],
+  ])('must not name %s', async (_case, host) => {
+    const control = { [controlTokenHeader]: backEnd.controlToken! };
+    const preflight = {
+      origin: 'http://plixo.attacker.example',
+      'access-control-request-method': 'POST',
+    };
+    for (const [method, path, headers] of [
+      ['GET', '/connectivity-probe', {}],
+      [
+        'GET',
+        '/v2/organizations',
+        { 'x-api-key': apiKey, authorization: `Bearer ${shop.accessToken}` },
+      ],
+      ['OPTIONS', reauthorize, preflight],
+      ['GET', '/__test/requests', control],
+    ] as const) {
+      const answer = await withHost(host, method, path, headers);
+      expect([path, answer.status]).toEqual([path, 403]);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await backEnd.control('GET', '/requests')).body).toEqual([]);
+  });
+
+  it('must be there', async () => {
+    expect((await withHost(undefined, 'GET', '/connectivity-probe')).status).toBeGreaterThanOrEqual(
+      400,
+    );
   });
 });

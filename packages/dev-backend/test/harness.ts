@@ -1,6 +1,11 @@
 import { decodeJwt } from 'jose';
 
-import { startDevBackend, type RunningDevBackend, type StartOptions } from '../src';
+import {
+  controlTokenHeader,
+  startDevBackend,
+  type RunningDevBackend,
+  type StartOptions,
+} from '../src';
 
 export const apiKey = 'test-api-key';
 export const password = 'test-password';
@@ -103,7 +108,12 @@ export async function startHarness(
   }
 
   function control<T = any>(method: string, path: string, body?: unknown): Promise<Answer<T>> {
-    return call<T>(`/__test${path}`, { method, body, withoutKey: true });
+    return call<T>(`/__test${path}`, {
+      method,
+      body,
+      withoutKey: true,
+      headers: { [controlTokenHeader]: backEnd.controlToken! },
+    });
   }
 
   return { ...backEnd, clock, call, signIn, control };

@@ -117,9 +117,30 @@ describe('request bodies that break the contract', () => {
     expect(answer.body.errors).toBeUndefined();
   });
 
-  it('checks the caller before the body', async () => {
-    const answer = await backEnd.call('/v2/collection-points/orders/collected', { body: {} });
+  const notJson = { rawBody: '{"email":', headers: { 'content-type': 'application/json' } };
+  const tooLarge = {
+    rawBody: JSON.stringify({ data: 'A'.repeat(26 * 1024 * 1024) }),
+    headers: { 'content-type': 'application/json' },
+  };
+  it.each([
+    ['token', 'schema', '/v2/collection-points/orders/collected', { body: {} }],
+    ['key', 'JSON syntax', '/v2/identity/authenticate', { ...notJson, withoutKey: true }],
+    ['token', 'JSON syntax', '/v2/collection-points/orders/collected', notJson],
+    ['key', 'size', '/v2/files/public', { ...tooLarge, withoutKey: true }],
+    ['token', 'size', '/v2/files/public', tooLarge],
+  ])('checks the %s before the body’s %s', async (_who, _what, path, options) => {
+    const answer = await backEnd.call(path, { method: 'POST', ...options });
     expect(answer.status).toBe(401);
+    expect(answer.contentType).toBe(problemContentType);
+  });
+
+  it('answers a body above 25 MB from the signed-in with 413', async () => {
+    const answer = await backEnd.call('/v2/files/public', {
+      method: 'POST',
+      token: shop.accessToken,
+      ...tooLarge,
+    });
+    expect(answer.status).toBe(413);
   });
 });
 

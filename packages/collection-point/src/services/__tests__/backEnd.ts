@@ -1,6 +1,7 @@
 import { BuildSettings } from '@plixo/build-settings';
 import { ApiClient } from '@plixo/core';
 import {
+  controlTokenHeader,
   defaultDemoPassword,
   startDevBackend,
   type FaultRule,
@@ -30,7 +31,10 @@ export async function startBackEnd(options: StartOptions = {}) {
   const control = async (method: string, path: string, body?: unknown) => {
     const response = await platformFetch(running.url + path, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        [controlTokenHeader]: running.controlToken!,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) {
