@@ -13,6 +13,10 @@ beforeEach(async () => {
 
 const signInBody = { password, version: '1.0.0', systemName: 'Android' };
 
+function refresh(refreshToken: string, harness = backEnd) {
+  return harness.call('/v2/identity/reauthorize', { body: { refreshToken } });
+}
+
 describe('sign-in', () => {
   it('authenticates, lists the organisations in order and authorises for one', async () => {
     const authenticated = await backEnd.call('/v2/identity/authenticate', {
@@ -234,32 +238,24 @@ describe('tokens', () => {
     });
     expect(points.status).toBe(200);
 
-    const again = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: refreshed.body.refreshToken },
-    });
+    const again = await refresh(refreshed.body.refreshToken);
     expect(again.status).toBe(200);
   });
 
   it('ends the whole session when a used refresh token comes back', async () => {
     const session = await backEnd.signIn('shop@plixo.dev');
     const other = await backEnd.signIn('shop@plixo.dev');
-    const refreshed = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: session.refreshToken },
-    });
+    const refreshed = await refresh(session.refreshToken);
     expect(refreshed.status).toBe(200);
 
-    const reused = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: session.refreshToken },
-    });
+    const reused = await refresh(session.refreshToken);
     expect(reused.status).toBe(401);
     expect(reused.contentType).toBe(problemContentType);
     expect(reused.body.detail).toBe(
       'The refresh token has been used before; its session has ended.',
     );
     // The newer pair, which the copy's other holder has, ends with it.
-    const newer = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: refreshed.body.refreshToken },
-    });
+    const newer = await refresh(refreshed.body.refreshToken);
     expect(newer.status).toBe(401);
     for (const token of [session.accessToken, refreshed.body.accessToken]) {
       expect((await backEnd.call('/v2/collection-points', { token })).status).toBe(401);
@@ -274,14 +270,10 @@ describe('tokens', () => {
       const first = await shortLived.signIn('shop@plixo.dev');
       const second = await shortLived.signIn('shop@plixo.dev');
       shortLived.clock.now = new Date('2021-10-06T08:59:59Z');
-      const inTime = await shortLived.call('/v2/identity/reauthorize', {
-        body: { refreshToken: first.refreshToken },
-      });
+      const inTime = await refresh(first.refreshToken, shortLived);
       expect(inTime.status).toBe(200);
       shortLived.clock.now = new Date('2021-10-06T09:00:00Z');
-      const late = await shortLived.call('/v2/identity/reauthorize', {
-        body: { refreshToken: second.refreshToken },
-      });
+      const late = await refresh(second.refreshToken, shortLived);
       expect(late.status).toBe(401);
       expect(late.body.detail).toBe('The refresh token has expired.');
     } finally {
@@ -292,19 +284,13 @@ describe('tokens', () => {
   it('keeps refresh tokens for 30 days by default, each refresh starting them anew', async () => {
     const session = await backEnd.signIn('shop@plixo.dev');
     backEnd.clock.now = new Date('2021-11-05T07:59:59Z');
-    const refreshed = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: session.refreshToken },
-    });
+    const refreshed = await refresh(session.refreshToken);
     expect(refreshed.status).toBe(200);
     backEnd.clock.now = new Date('2021-12-05T07:59:58Z');
-    const again = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: refreshed.body.refreshToken },
-    });
+    const again = await refresh(refreshed.body.refreshToken);
     expect(again.status).toBe(200);
     backEnd.clock.now = new Date('2022-01-04T07:59:58Z');
-    const late = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: again.body.refreshToken },
-    });
+    const late = await refresh(again.body.refreshToken);
     expect(late.status).toBe(401);
   });
 
@@ -322,20 +308,16 @@ describe('tokens', () => {
   it('revokes the session on sign-out, even with an expired access token', async () => {
     const session = await backEnd.signIn('shop@plixo.dev');
     backEnd.clock.now = new Date('2021-10-06T08:05:00Z');
-    const refreshed = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: session.refreshToken },
-    });
+    const refreshed = await refresh(session.refreshToken);
     backEnd.clock.now = new Date('2021-10-06T09:00:00Z');
     const signedOut = await backEnd.call('/v2/identity/unauthenticate', {
       token: refreshed.body.accessToken,
     });
     expect(signedOut.status).toBe(204);
 
-    const refresh = await backEnd.call('/v2/identity/reauthorize', {
-      body: { refreshToken: refreshed.body.refreshToken },
-    });
-    expect(refresh.status).toBe(401);
-    expect(refresh.body.detail).toBe('The refresh token is not valid or has been revoked.');
+    const refused = await refresh(refreshed.body.refreshToken);
+    expect(refused.status).toBe(401);
+    expect(refused.body.detail).toBe('The refresh token is not valid or has been revoked.');
   });
 
   it('refuses the access tokens of a signed-out session', async () => {
