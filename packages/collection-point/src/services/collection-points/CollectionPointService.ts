@@ -1,20 +1,10 @@
 import { ApiClient, container } from '@plixo/core';
 
 import { CollectionPoint, type CollectionPointJSON } from '../models';
+import type { Paging, Sorting } from '../types';
 
 export interface CollectionPointFilter {
   searchQuery?: string;
-}
-
-export interface Sorting {
-  property: string;
-  direction: string;
-}
-
-export interface Paging {
-  /** Counted from 1. */
-  page: number;
-  pageSize: number;
 }
 
 /** Searches the organisation's collection points for the picker. */

@@ -9,6 +9,7 @@ export {
 } from '@plixo/core/common-types';
 export { addressToHtmlString } from './addressHtml';
 export { Dimensions, type DimensionsJSON } from './Dimensions';
+export type { Paging, Sorting } from './listArguments';
 export { PersonName, type PersonNameJSON } from './PersonName';
 export { PhoneNumber, type PhoneNumberJSON } from './PhoneNumber';
 export { Photo, type PhotoJSON } from './Photo';

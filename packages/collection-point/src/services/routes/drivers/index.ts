@@ -1,0 +1,1 @@
+export { Driver, type DriverJSON } from './Driver';

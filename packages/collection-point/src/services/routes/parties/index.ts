@@ -1,0 +1,3 @@
+export { OutfitType } from './OutfitType';
+export { Outfit, type OutfitJSON, type OutfitSerialized } from './Outfit';
+export { Consignee, Consignor, Fulfiller } from './partyKinds';

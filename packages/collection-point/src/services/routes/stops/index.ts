@@ -1,0 +1,10 @@
+export { RouteStopInfo, type RouteStopInfoJSON } from './RouteStopInfo';
+export { RouteStopBase, type RouteStopBaseJSON } from './RouteStopBase';
+export { RouteStop, type RouteStopJSON, type RouteStopSerialized } from './RouteStop';
+export { RouteStopStatus } from './RouteStopStatus';
+export { RouteStopType } from './RouteStopType';
+export { RouteStopDeviation, type RouteStopDeviationJSON } from './RouteStopDeviation';
+export { RouteStopActions, type RouteStopActionsJSON } from './RouteStopActions';
+export { RouteEstimates, type RouteEstimatesJSON } from './RouteEstimates';
+export { Pickup, type PickupJSON } from './Pickup';
+export { Delivery, type DeliveryJSON } from './Delivery';
