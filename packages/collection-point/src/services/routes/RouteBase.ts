@@ -82,8 +82,11 @@ function isVisible(stop: RouteStopInfo): stop is RouteStopBase {
   return stop instanceof RouteStopBase;
 }
 
-/** A route of the route interface, as the list and the details both give it. */
-export abstract class RouteBase {
+/**
+ * A route of the route interface, as the list and the details both give it. `Stop` is what
+ * its entries become: full stops in a list answer, also placeholders in the details.
+ */
+export abstract class RouteBase<Stop extends RouteStopInfo = RouteStopInfo> {
   readonly searchModel: SearchModel;
   readonly id?: string;
   readonly slug?: string;
@@ -100,7 +103,7 @@ export abstract class RouteBase {
   readonly legacyId?: number | string;
   readonly executorIds?: string[];
   /** Hidden stops included; a route moves its stops when one is moved. */
-  stops: RouteStopInfo[];
+  stops: Stop[];
   /** The route answers name no vehicle type, so this one is always empty. */
   readonly vehicleType = new VehicleType({});
   readonly tags: string[];
@@ -113,7 +116,7 @@ export abstract class RouteBase {
   readonly completedTime?: DateTime;
   readonly estimates?: RouteEstimates;
 
-  protected constructor(json: RouteBaseJSON, stops: RouteStopInfo[]) {
+  protected constructor(json: RouteBaseJSON, stops: Stop[]) {
     // Created first, as it reads the route's fields only when asked.
     this.searchModel = new SearchModel(this);
     this.id = json.id ?? undefined;
@@ -151,7 +154,7 @@ export abstract class RouteBase {
 
   /** The stops this user may see; a hidden stop of the details is only a placeholder. */
   get visibleStops(): RouteStopBase[] {
-    return this.stops.filter(isVisible);
+    return (this.stops as RouteStopInfo[]).filter(isVisible);
   }
 
   /** The visible stops that still count: all but the cancelled ones. */

@@ -10,8 +10,7 @@ export interface RouteInfoJSON extends RouteBaseJSON {
 }
 
 /** A route as the route list gives it; every entry of its stops is a full stop. */
-export class RouteInfo extends RouteBase {
-  declare stops: RouteStop[];
+export class RouteInfo extends RouteBase<RouteStop> {
   readonly stopCount?: number;
   readonly startLocation?: Location;
   readonly endLocation?: Location;
