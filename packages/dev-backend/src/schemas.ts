@@ -1,3 +1,11 @@
+import {
+  colloStatuses,
+  enumeration,
+  routeStatuses,
+  stopStatuses,
+  stopTypes,
+} from './route-enumerations';
+
 /**
  * The JSON schemas that requests are checked against. Unknown members are ignored, as the
  * production back end does; missing, mistyped and malformed ones are refused.
@@ -168,4 +176,168 @@ export const configBody = {
   properties: {
     accessTokenLifetimeSeconds: { type: 'integer', minimum: 1 },
   },
+} as const;
+
+// The route interface. Its enumerations are accepted in either form; see route-enumerations.
+
+const dateTime = { type: 'string', format: 'date-time' } as const;
+const texts = { type: 'array', items: text } as const;
+
+export const routeListBody = {
+  type: 'object',
+  required: ['include', 'organizationType'],
+  properties: {
+    page: { type: 'integer', minimum: 1 },
+    pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+    sorting: {
+      type: 'object',
+      required: ['field', 'direction'],
+      properties: {
+        // Slug, reference, start address, start date, stops, status.
+        field: { enum: [1, 2, 3, 4, 5, 6] },
+        // Ascending, descending.
+        direction: { enum: [0, 1] },
+      },
+    },
+    statuses: { type: 'array', items: { enum: [1, 2, 3, 4, 5] } },
+    searchQuery: { type: 'string' },
+    startTimeFrom: dateTime,
+    startTimeTo: dateTime,
+    createdTimeFrom: dateTime,
+    createdTimeTo: dateTime,
+    assignedDriver: text,
+    assignedVehicle: text,
+    tagsAllMatching: texts,
+    tagsOneMatching: texts,
+    include: { type: 'object', properties: { stops: { type: 'boolean' } } },
+    organizationType: { const: 'fulfiller' },
+    pickupNearby: {
+      type: 'object',
+      required: ['latitude', 'longitude', 'radius'],
+      properties: {
+        latitude: { type: 'number', minimum: -90, maximum: 90 },
+        longitude: { type: 'number', minimum: -180, maximum: 180 },
+        // Metres.
+        radius: { type: 'number', exclusiveMinimum: 0 },
+      },
+    },
+  },
+} as const;
+
+export const routeDetailsQuery = {
+  type: 'object',
+  required: ['slug', 'organizationType'],
+  properties: { slug: text, organizationType: { const: 'fulfiller' } },
+} as const;
+
+const phone = {
+  type: 'object',
+  properties: {
+    countryCallingCode: { type: 'string' },
+    countryCode: { type: 'string' },
+    nationalNumber: { type: 'string' },
+    countryPrefix: { type: 'string' },
+    number: { type: 'string' },
+  },
+} as const;
+
+const actionFlags = [
+  'instructionsAccept',
+  'timeFrameVerification',
+  'scanColli',
+  'handleAllColli',
+  'signature',
+  'photo',
+  'verificationCode',
+  'colliCountVerification',
+];
+
+/** A stop as the app writes it back: its own members, without its orders and proofs. */
+function routeStop(required: string[]) {
+  return {
+    type: 'object',
+    required: ['type', 'status', 'actions', ...required],
+    properties: {
+      id: text,
+      reference: { type: 'string' },
+      location,
+      status: enumeration(stopStatuses),
+      type: enumeration(stopTypes),
+      arrivalTimeFrame: { type: 'object', properties: { from: dateTime, to: dateTime } },
+      outfit: {
+        type: 'object',
+        required: ['type'],
+        properties: {
+          type: { type: 'string' },
+          id: text,
+          slug: text,
+          companyName: { type: 'string' },
+          contactPerson: { type: 'string' },
+          contactPhone: phone,
+          contactEmail: { type: 'string' },
+          address: {},
+        },
+      },
+      port: { type: 'string' },
+      driverInstructions: { type: 'string' },
+      actions: {
+        type: 'object',
+        properties: Object.fromEntries(actionFlags.map((flag) => [flag, { type: 'boolean' }])),
+      },
+      arrivedTime: dateTime,
+      completedTime: dateTime,
+      tags: { type: 'array', items: { type: 'string' } },
+    },
+  } as const;
+}
+
+function routeBody(properties: Record<string, unknown>) {
+  return {
+    type: 'object',
+    required: ['routeId', ...Object.keys(properties)],
+    properties: { routeId: text, ...properties },
+  } as const;
+}
+
+export const routeStatusBody = routeBody({ status: enumeration(routeStatuses) });
+
+export const routeUpdateBody = routeBody({
+  route: {
+    type: 'object',
+    required: ['id', 'tags', 'productType'],
+    properties: {
+      id: text,
+      driverInstructions: { type: 'string' },
+      tags: { type: 'array', items: { type: 'string' } },
+      productType: text,
+      reference: { type: 'string' },
+    },
+  },
+});
+
+export const removeDriverBody = routeBody({ routeSlug: text });
+export const addOrderBody = routeBody({ routeSlug: text, orderSlug: text });
+export const addStopBody = routeBody({
+  stop: routeStop(['location']),
+  atIndex: { type: 'integer', minimum: 0 },
+});
+export const updateStopBody = routeBody({ stop: routeStop(['id']) });
+export const moveStopBody = routeBody({ stopId: text, newIndex: { type: 'integer', minimum: 0 } });
+export const supportNoteBody = routeBody({ note: text });
+export const reloadRouteBody = routeBody({});
+
+export const createRouteBody = {
+  type: 'object',
+  required: ['orderIds', 'routeReference', 'vehicleTypeId'],
+  properties: {
+    orderIds: { type: 'array', minItems: 1, uniqueItems: true, items: text },
+    routeReference: { type: 'string' },
+    vehicleTypeId: text,
+  },
+} as const;
+
+export const colloStatusBody = {
+  type: 'object',
+  required: ['colloId', 'status'],
+  properties: { colloId: { type: 'integer' }, status: enumeration(colloStatuses) },
 } as const;

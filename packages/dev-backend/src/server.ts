@@ -8,6 +8,7 @@ import { parseJsonBody } from './json-body';
 import { isLoopbackHost } from './loopback';
 import { problem, ProblemError, sendJson, sendProblem, validationProblem } from './problem';
 import { registerCollectionPointRoutes } from './routes/collection-points';
+import { registerDeliveryRouteRoutes } from './routes/delivery-routes';
 import { registerFileRoutes } from './routes/files';
 import { registerIdentityRoutes } from './routes/identity';
 import type { ResolvedSettings } from './settings';
@@ -255,6 +256,7 @@ export function buildServer(context: ServerContext): FastifyInstance {
 
   registerIdentityRoutes(app, context);
   registerCollectionPointRoutes(app, context);
+  registerDeliveryRouteRoutes(app, context);
   registerFileRoutes(app, context);
   if (settings.testMode) {
     registerTestControl(app, {

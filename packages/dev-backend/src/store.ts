@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { seedRouteOrders, seedRoutes, type RouteOrderRecord, type RouteRecord } from './route-seed';
 import {
   seedCollectionPoints,
   seedOrders,
@@ -35,6 +36,9 @@ export class Store {
   points: CollectionPointRecord[] = [];
   orders: OrderRecord[] = [];
   uploads: Upload[] = [];
+  routes: RouteRecord[] = [];
+  /** Orders that no route carries yet. */
+  routeOrders: RouteOrderRecord[] = [];
 
   constructor(
     private readonly now: () => Date,
@@ -48,6 +52,8 @@ export class Store {
     this.points = seedCollectionPoints();
     this.orders = seedOrders(this.points);
     this.uploads = [];
+    this.routes = seedRoutes(this.now());
+    this.routeOrders = seedRouteOrders();
   }
 
   pointsOf(organizationId: string): CollectionPointRecord[] {
