@@ -215,12 +215,18 @@ const fulfillers: Record<string, PartyWire> = {
   },
 };
 
-function party(type: string, index: number, name: string, person?: string): PartyWire {
+/** A party of a route: a company with or without a contact person, or a private person. */
+function party(
+  type: string,
+  index: number,
+  { company, person }: { company?: string; person?: string },
+): PartyWire {
+  const name = (company ?? person ?? '').toLowerCase();
   return {
     type,
     id: seedUuid(2, index),
-    publicId: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-    ...(name === person ? {} : { companyName: name }),
+    publicId: name.replace(/[^a-z0-9]+/g, '-'),
+    ...(company ? { companyName: company } : {}),
     ...(person ? { contactPerson: person } : {}),
     contactEmail: `${(person ?? name).toLowerCase().replace(/[^a-z0-9]+/g, '.')}@example.com`,
     // Older parties still carry the legacy phone naming.
@@ -246,43 +252,43 @@ function place(
 
 const warehouse = place('Industrivej 12', '2600 Glostrup', 55.6667, 12.4);
 const consignors = [
-  party('Consignor', 1, 'Nordic Parts ApS', 'Lise Lager'),
-  party('Consignor', 2, 'Bogladen Odense'),
+  party('Consignor', 1, { company: 'Nordic Parts ApS', person: 'Lise Lager' }),
+  party('Consignor', 2, { company: 'Bogladen Odense' }),
 ];
 
 /** Where the seeded routes deliver, with who receives there. */
 const addresses: [LocationWire, PartyWire][] = [
   [
     place('Amagerbrogade 120', '2300 København S', 55.6639, 12.6019),
-    party('Consignee', 3, 'Café Solsort', 'Mads Christensen'),
+    party('Consignee', 3, { company: 'Café Solsort', person: 'Mads Christensen' }),
   ],
   [
     place('Nørrebrogade 45', '2200 København N', 55.6897, 12.5535),
-    party('Consignee', 4, 'Ida Andersen', 'Ida Andersen'),
+    party('Consignee', 4, { person: 'Ida Andersen' }),
   ],
   [
     place('Vesterbrogade 88', '1620 København V', 55.6716, 12.5445),
-    party('Consignee', 5, 'Freja Larsen', 'Freja Larsen'),
+    party('Consignee', 5, { person: 'Freja Larsen' }),
   ],
   [
     place('Østerbrogade 60', '2100 København Ø', 55.7003, 12.5776),
-    party('Consignee', 6, 'Blomsterhjørnet', 'Astrid Olsen'),
+    party('Consignee', 6, { company: 'Blomsterhjørnet', person: 'Astrid Olsen' }),
   ],
   [
     place('Valby Langgade 33', '2500 Valby', 55.6619, 12.5153),
-    party('Consignee', 7, 'Valby Cykler'),
+    party('Consignee', 7, { company: 'Valby Cykler' }),
   ],
   [
     place('Jagtvej 100', '2200 København N', 55.6985, 12.5462),
-    party('Consignee', 8, 'Oliver Jørgensen', 'Oliver Jørgensen'),
+    party('Consignee', 8, { person: 'Oliver Jørgensen' }),
   ],
   [
     place('Vestergade 60', '5000 Odense C', 55.3959, 10.3833),
-    party('Consignee', 9, 'Odense Kaffebar', 'Noah Kristensen'),
+    party('Consignee', 9, { company: 'Odense Kaffebar', person: 'Noah Kristensen' }),
   ],
   [
     place('Søndergade 30', '8000 Aarhus C', 56.1535, 10.208),
-    party('Consignee', 10, 'Aarhus Tøj', 'Karla Poulsen'),
+    party('Consignee', 10, { company: 'Aarhus Tøj', person: 'Karla Poulsen' }),
   ],
 ];
 
@@ -296,7 +302,7 @@ function clockOf(now: Date): Clock {
   return { at: (dayOffset, minutes) => zonedDateTime(addDays(today, dayOffset), minutes, zone) };
 }
 
-const noActions = {
+const usualActions = {
   instructionsAccept: false,
   timeFrameVerification: false,
   scanColli: true,
@@ -329,8 +335,9 @@ function colli(
     };
     // Now and then a collo without a weight or without its size.
     if (colloCounter % 5 !== 0) collo.weight = 1.5 + ((colloCounter * 7) % 20);
-    if (colloCounter % 4 !== 0)
-      collo.dimensions = { width: 0.4, length: 0.6, height: 0.2 + index / 10 };
+    if (colloCounter % 4 !== 0) {
+      collo.dimensions = { width: 0.4, length: 0.6, height: [0.2, 0.3, 0.4][index % 3] };
+    }
     if (status === 'PickedUp' || status === 'Delivered') collo.scanMethod = 'Camera';
     return collo;
   });
@@ -622,7 +629,7 @@ function seedStop(
     outfit,
     driverInstructions:
       stop.kind === 'Pickup' ? 'Ask for the route at the goods reception.' : 'Ring the bell once.',
-    actions: { ...noActions, signature: stop.kind === 'Delivery' },
+    actions: { ...usualActions, signature: stop.kind === 'Delivery' },
     tags: [],
     taskTime: 360,
     pickups: [],
@@ -821,7 +828,7 @@ export function stopsOfOrder(order: RouteOrderRecord, newId: () => string): Rout
     status: 'NotVisited',
     location,
     outfit,
-    actions: { ...noActions, signature: type === 'Delivery' },
+    actions: { ...usualActions, signature: type === 'Delivery' },
     tags: [],
     pickups: [],
     deliveries: [],
