@@ -9,7 +9,7 @@ import { dateTimeOf } from './jsonValues';
 import { Fulfiller, Outfit, type OutfitJSON } from './parties';
 import { ProductType } from './ProductType';
 import { RouteCriticality } from './RouteCriticality';
-import { RouteStopError } from './RouteErrors';
+import { routeName, RouteStopError } from './RouteErrors';
 import { RouteStatus } from './RouteStatus';
 import {
   RouteEstimates,
@@ -48,11 +48,6 @@ export interface RouteBaseJSON {
 
 const keepOffset = { setZone: true };
 
-/** How an error names a route: by its slug, which the details are fetched by. */
-function routeName(json: RouteBaseJSON): string {
-  return json.slug ?? json.id ?? 'without a slug';
-}
-
 /**
  * Builds one stop per entry, numbered from 1 in list order; a stop that cannot be read fails
  * with an error that names the route and the stop's position.
@@ -66,7 +61,7 @@ export function buildStops<T extends RouteStopInfo>(
     try {
       return build(entry, index + 1);
     } catch (error) {
-      if (error instanceof ModelError) throw new RouteStopError(routeName(json), index + 1, error);
+      if (error instanceof ModelError) throw new RouteStopError(json, index + 1, error);
       throw error;
     }
   });

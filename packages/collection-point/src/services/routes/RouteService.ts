@@ -46,10 +46,6 @@ interface RouteListAnswer {
   totalCount?: number;
 }
 
-function routeName(route: RouteBase): string {
-  return route.slug ?? route.id ?? 'without a slug';
-}
-
 /** The legacy numbers of the filter's statuses; one without a number is refused here. */
 function statusValues(statuses: readonly string[] | undefined): number[] | undefined {
   return statuses?.map((status) => {
@@ -184,7 +180,7 @@ export class RouteService {
    * first) and renumbers every stop; a refused request moves it back.
    */
   async moveRouteStop(route: RouteBase, stop: RouteStopInfo, newIndex: number): Promise<void> {
-    const oldIndex = this.indexOf(route, stop);
+    const oldIndex = requireStop(route, stop);
     const index = Math.max(0, newIndex);
     placeStop(route, stop, index);
     try {
@@ -204,7 +200,7 @@ export class RouteService {
 
   /** The stop takes the status at once, and goes back to its old one if the back end refuses. */
   async setRouteStopStatus(route: RouteBase, stop: RouteStop, status: string): Promise<void> {
-    this.indexOf(route, stop);
+    requireStop(route, stop);
     const previous = stop.status;
     const next = new RouteStopStatus(status);
     stop.status = next;
@@ -233,12 +229,13 @@ export class RouteService {
   async reloadRoute(route: RouteBase): Promise<void> {
     await this.apiClient.post('routes/reloadRouteInApp', { body: { routeId: route.id } });
   }
+}
 
-  private indexOf(route: RouteBase, stop: RouteStopInfo): number {
-    const index = route.stops.indexOf(stop);
-    if (index < 0) throw new RouteStopNotFoundError(routeName(route));
-    return index;
-  }
+/** The stop's position in the route; a stop of another route fails before anything changes. */
+function requireStop(route: RouteBase, stop: RouteStopInfo): number {
+  const index = route.stops.indexOf(stop);
+  if (index < 0) throw new RouteStopNotFoundError(route);
+  return index;
 }
 
 /** Puts the stop at the index (last when past the end) and numbers every stop from 1. */
