@@ -44,6 +44,7 @@ const apiNames = [
   'ApiOriginError',
   'ApiValidationError',
   'ApiAbortError',
+  'errorText',
   'transientHttpStatusCodes',
   'missingHttpStatusCodes',
   'ApiResult',

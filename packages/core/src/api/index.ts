@@ -2,6 +2,7 @@ export { ApiClient } from './ApiClient';
 export type { ApiPath } from './ApiClient';
 export { ApiError, ApiOriginError, ApiValidationError, ApiAbortError } from './ApiErrors';
 export type { DefaultProblem } from './ApiErrors';
+export { errorText } from './errorText';
 export { transientHttpStatusCodes, missingHttpStatusCodes } from './httpStatusCodes';
 export { ApiResult } from './ApiResult';
 export { ResponseStubInterceptor } from './ResponseStubInterceptor';

@@ -1,17 +1,12 @@
-import { ApiClient, container, Localization } from '@plixo/core';
+import { ApiClient, container, errorText, Localization } from '@plixo/core';
 import { FilesService } from '@plixo/core/files-service';
-import { Toast } from '@plixo/core/utilities';
+import { Toast, type ToastNotice } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type CollectionPoint, type Deviation, Order, type OrderJSON } from '../models';
 import { ProfileService } from '../profile/ProfileService';
 import type { CapturedSignature } from './CapturedSignature';
-
-/** How failure notices show an error: its name, ": " and its message. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 function ordersFrom(data: unknown): Order[] {
   if (!Array.isArray(data)) {
@@ -128,14 +123,8 @@ export class CollectionPointDetailsService {
   }
 
   /** Posts the deviation of the selected order; never rejects. */
-  async saveDeviation(onDone: () => void): Promise<void> {
-    // The screens disable their buttons while a save runs; a second tap that gets
-    // through must not post the deviation twice.
-    if (this.savingEvent) {
-      return;
-    }
-    runInAction(() => (this.savingEvent = true));
-    try {
+  saveDeviation(onDone: () => void): Promise<void> {
+    return this._save(onDone, async () => {
       const { deviation, order, point } = this._saveTarget();
       if (!deviation) {
         throw new Error('No deviation is being documented.');
@@ -153,17 +142,11 @@ export class CollectionPointDetailsService {
         },
       });
       runInAction(() => (order.status = deviation.type));
-      Toast.show(
-        { title: order.statusTitle(), info: String(order.creatorOrderId) },
-        { timing: 'long', accent: 'attention' },
-      );
-      runInAction(() => (this.searchQuery = undefined));
-      onDone();
-    } catch (error) {
-      this._showFailure(error);
-    } finally {
-      runInAction(() => (this.savingEvent = false));
-    }
+      return {
+        content: { title: order.statusTitle(), info: String(order.creatorOrderId) },
+        settings: { timing: 'long', accent: 'attention' },
+      };
+    });
   }
 
   /**
@@ -171,16 +154,8 @@ export class CollectionPointDetailsService {
    * that the colli verification holds), uploading a drawn signature first; never
    * rejects.
    */
-  async orderCollected(
-    onDone: () => void,
-    order: Order,
-    signature?: CapturedSignature,
-  ): Promise<void> {
-    if (this.savingEvent) {
-      return;
-    }
-    runInAction(() => (this.savingEvent = true));
-    try {
+  orderCollected(onDone: () => void, order: Order, signature?: CapturedSignature): Promise<void> {
+    return this._save(onDone, async () => {
       const { order: selected, point } = this._saveTarget();
       let signatureBody: { name: string; date: string | null; imageId: string } | undefined;
       if (signature) {
@@ -203,17 +178,11 @@ export class CollectionPointDetailsService {
       }
       await this.apiClient.post('collection-points/orders/collected', { body });
       runInAction(() => (selected.status = 'collected'));
-      Toast.show(
-        { title: selected.statusTitle(), info: String(selected.creatorOrderId) },
-        { timing: 'short', accent: 'positive' },
-      );
-      runInAction(() => (this.searchQuery = undefined));
-      onDone();
-    } catch (error) {
-      this._showFailure(error);
-    } finally {
-      runInAction(() => (this.savingEvent = false));
-    }
+      return {
+        content: { title: selected.statusTitle(), info: String(selected.creatorOrderId) },
+        settings: { timing: 'short', accent: 'positive' },
+      };
+    });
   }
 
   /**
@@ -241,6 +210,28 @@ export class CollectionPointDetailsService {
     });
     this.deviation = undefined;
     this.date = DateTime.local();
+  }
+
+  /**
+   * One save at a time: the screens disable their buttons while a save runs, and a second tap
+   * that gets through must not post twice. On success the notice shows, the search is cleared
+   * and the screen closes; on failure the failure notice shows and the screen stays open.
+   */
+  private async _save(onDone: () => void, post: () => Promise<ToastNotice>): Promise<void> {
+    if (this.savingEvent) {
+      return;
+    }
+    runInAction(() => (this.savingEvent = true));
+    try {
+      const notice = await post();
+      Toast.show(notice.content, notice.settings);
+      runInAction(() => (this.searchQuery = undefined));
+      onDone();
+    } catch (error) {
+      this._showFailure(error);
+    } finally {
+      runInAction(() => (this.savingEvent = false));
+    }
   }
 
   private _saveTarget(): { order: Order; point: CollectionPoint; deviation?: Deviation } {

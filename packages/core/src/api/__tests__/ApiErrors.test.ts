@@ -1,5 +1,6 @@
 import { AbortError } from '../../common-types/AbortError';
 import { ApiAbortError, ApiError, ApiOriginError, ApiValidationError } from '../ApiErrors';
+import { errorText } from '../errorText';
 import * as apiIndex from '../index';
 import * as coreIndex from '../../index';
 
@@ -45,6 +46,20 @@ describe('API errors', () => {
       "AbortError: Request type 'POST' for 'https://api.test/v2/things' was aborted.",
     );
     expect(new ApiAbortError(request, 'Stopped.').message).toBe('Stopped.');
+  });
+
+  it.each([
+    [
+      'an API error',
+      new ApiOriginError(true, request, new Response(null, { status: 503 }), 'Unavailable'),
+      'ApiError: Unavailable',
+    ],
+    ['an abort', new ApiAbortError(request, 'Stopped.'), 'AbortError: Stopped.'],
+    ['an error without a message', new TypeError(''), 'TypeError'],
+    ['a thrown text', 'disk full', 'disk full'],
+    ['nothing', undefined, 'undefined'],
+  ])('writes %s in a failure notice as %j', (_label, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 
   it('offers one and the same class through the API and core indexes', () => {
