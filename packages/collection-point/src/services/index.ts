@@ -32,8 +32,6 @@ export * from './models';
 export {
   NativeDeviceFeedback,
   RecordingDeviceFeedback,
-  getDeviceFeedback,
-  setDeviceFeedback,
   type DeviceFeedback,
   type FeedbackEvent,
   type FeedbackSound,

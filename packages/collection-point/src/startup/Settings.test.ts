@@ -65,7 +65,7 @@ function load(
     const { testDevices } =
       require('../services/__tests__/fixtures') as typeof import('../services/__tests__/fixtures');
     const devices = testDevices();
-    (require('../services/device') as typeof import('../services/device')).useDeviceFacilities(
+    (require('../services/device') as typeof import('../services/device')).setDeviceFacilities(
       devices,
     );
     const core = require('@plixo/core') as typeof import('@plixo/core');

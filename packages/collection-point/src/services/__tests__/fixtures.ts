@@ -9,6 +9,7 @@ import {
   MemoryCredentialStore,
   MemoryKeyValueStore,
   RecordingCrashReporter,
+  RecordingImagePicker,
   RecordingKeepAwake,
   type StoreOperation,
 } from '../device/doubles';
@@ -37,6 +38,8 @@ export function testDevices(records: Record<string, string> = {}) {
     keepAwake: new RecordingKeepAwake(),
     location: new FakeLocationProvider(),
     crashReporter: new RecordingCrashReporter(),
+    feedback: new RecordingDeviceFeedback(),
+    imagePicker: new RecordingImagePicker(),
   };
 }
 
@@ -63,7 +66,7 @@ export function composeServices(
   container.add(apiClient);
   const main = new MainService({ location: devices.location, probe });
   const settings = new SettingsService(devices);
-  const scanner = new ScannerService(new RecordingDeviceFeedback());
+  const scanner = new ScannerService(devices.feedback);
   const profile = new ProfileService(settings, scanner, main, devices);
   const files = new FilesService(apiClient);
   container.add(main);

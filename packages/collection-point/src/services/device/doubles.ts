@@ -1,3 +1,5 @@
+import type { ImagePicker, PickedImage, PickerRequest } from '@plixo/core/utilities';
+
 import type {
   CrashReporter,
   CrashReporterOptions,
@@ -147,4 +149,20 @@ export class RecordingCrashReporter implements CrashReporter {
 
 export function position(latitude: number, longitude: number, timestamp = 0): DevicePosition {
   return { coords: { latitude, longitude }, timestamp };
+}
+
+/** Answers each request with the next photo the test gave it, or nothing once they run out. */
+export class RecordingImagePicker implements ImagePicker {
+  readonly requests: { source: 'camera' | 'library'; request: PickerRequest }[] = [];
+  readonly photos: PickedImage[] = [];
+
+  async takePhoto(request: PickerRequest): Promise<PickedImage | undefined> {
+    this.requests.push({ source: 'camera', request });
+    return this.photos.shift();
+  }
+
+  async pickFromLibrary(request: PickerRequest): Promise<PickedImage | undefined> {
+    this.requests.push({ source: 'library', request });
+    return this.photos.shift();
+  }
 }

@@ -1,7 +1,10 @@
+import { expoImagePicker, type ImagePicker } from '@plixo/core/utilities';
+
 import { createCrashReporter } from './crashReporter';
 import { createCredentialStore } from './credentialStore';
 import { createKeepAwake } from './keepAwake';
 import { createKeyValueStore } from './keyValueStore';
+import { NativeDeviceFeedback, type DeviceFeedback } from './feedback';
 import { createLocationProvider } from './location';
 import { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';
 import { SerialQueue } from './SerialQueue';
@@ -14,6 +17,7 @@ import type {
 } from './types';
 
 export type * from './types';
+export type { DeviceFeedback, FeedbackSound } from './feedback';
 export { SerialQueue } from './SerialQueue';
 export { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';
 
@@ -23,6 +27,10 @@ export interface DeviceFacilities {
   keepAwake: KeepAwakeSwitch;
   location: LocationProvider;
   crashReporter: CrashReporter;
+  /** The buzz and the beep of a verifying read. */
+  feedback: DeviceFeedback;
+  /** The camera and photo library for the deviation's photos. */
+  imagePicker: ImagePicker;
 }
 
 let current: DeviceFacilities | undefined;
@@ -37,16 +45,21 @@ function platformFacilities(): DeviceFacilities {
     keepAwake: createKeepAwake(),
     location: createLocationProvider(),
     crashReporter: createCrashReporter(),
+    feedback: new NativeDeviceFeedback(),
+    imagePicker: expoImagePicker,
   };
 }
 
-/** The facilities that services use unless they are given others. */
+/**
+ * The facilities that services use unless they are given others: the platform's own, or the
+ * layer that the composition root was handed.
+ */
 export function deviceFacilities(): DeviceFacilities {
   current ??= platformFacilities();
   return current;
 }
 
 /** Replaces the facilities for everything constructed afterwards (tests, previews). */
-export function useDeviceFacilities(facilities: DeviceFacilities | undefined): void {
+export function setDeviceFacilities(facilities: DeviceFacilities | undefined): void {
   current = facilities;
 }

@@ -2,7 +2,7 @@ import { Localization } from '@plixo/core';
 import { Toast } from '@plixo/core/utilities';
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import { getDeviceFeedback, type DeviceFeedback } from '../device/feedback';
+import { deviceFacilities, type DeviceFeedback } from '../device';
 import type { Collo, Order, VerificationMethod } from '../models';
 
 /** Flash modes of the verification camera. */
@@ -29,7 +29,7 @@ export class OrderScanService {
   private _lastScannedBarcode: string | undefined = undefined;
   private readonly _feedback: DeviceFeedback;
 
-  constructor(order: Order, feedback: DeviceFeedback = getDeviceFeedback()) {
+  constructor(order: Order, feedback: DeviceFeedback = deviceFacilities().feedback) {
     this.order = order;
     this._feedback = feedback;
     makeObservable<OrderScanService>(this, {

@@ -9,7 +9,7 @@ import {
   runInAction,
 } from 'mobx';
 
-import { getDeviceFeedback, type DeviceFeedback } from '../device/feedback';
+import { deviceFacilities, type DeviceFeedback } from '../device';
 import type { ColliScanned, ScanOrigin } from '../models';
 
 /** The lookup shown in the result sheet. */
@@ -55,7 +55,7 @@ export class ScannerService {
 
   private readonly _feedback: DeviceFeedback;
 
-  constructor(feedback: DeviceFeedback = getDeviceFeedback()) {
+  constructor(feedback: DeviceFeedback = deviceFacilities().feedback) {
     this._feedback = feedback;
     makeObservable(this, {
       loadingCache: observable,

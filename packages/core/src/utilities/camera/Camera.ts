@@ -1,15 +1,11 @@
-import {
-  type ImagePickerOptions,
-  type ImagePickerResult,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-} from 'expo-image-picker';
 import { Dimensions } from 'react-native';
 
 import { Localization } from '../../localization/Localization';
 import { PermissionHelper } from '../../shared-package/PermissionHelper';
 import { AlertStore } from '../alert/AlertStore';
 import { asyncAlert } from '../alert/asyncAlert';
+import { expoImagePicker } from './expoImagePicker';
+import type { ImagePicker, PickedImage, PickerRequest } from './ImagePicker';
 
 /** "camera", "library", or any other value to let the user choose. */
 export type CameraSource = 'camera' | 'library' | 'camera-or-library' | (string & {});
@@ -22,28 +18,8 @@ export interface CameraOptions {
   compressImageQuality?: number;
 }
 
-export interface PickedImage {
-  /** The image as base64 text. */
-  data: string;
-  /** Its content type, such as "image/jpeg". */
-  mime: string;
-  width: number;
-  height: number;
-  /** Where the picker left the image. */
-  path: string;
-  size?: number;
-}
-
 // Taken once: a later change of the window does not change the picture size.
 const windowWidth = Math.round(Dimensions.get('window').width);
-
-/** What the picker is asked for, before it is put in the picker's own terms. */
-export interface PickerRequest {
-  width?: number;
-  height?: number;
-  cropping: boolean;
-  compressImageQuality?: number;
-}
 
 export function pickerRequest(options: CameraOptions = {}, width = windowWidth): PickerRequest {
   const ratio = options.forcedAspectRatio;
@@ -60,40 +36,6 @@ export function pickerRequest(options: CameraOptions = {}, width = windowWidth):
   return request;
 }
 
-function pickerOptions(options: CameraOptions | undefined): ImagePickerOptions {
-  const request = pickerRequest(options);
-  // The picker crops to an aspect, not to a size, so the size gives the aspect. It always
-  // leaves its file in the app's cache; only the base64 data is used.
-  return {
-    base64: true,
-    allowsEditing: request.cropping,
-    ...(request.width !== undefined && request.height !== undefined
-      ? { aspect: [request.width, request.height] as [number, number] }
-      : {}),
-    ...(request.compressImageQuality !== undefined
-      ? { quality: request.compressImageQuality }
-      : {}),
-  };
-}
-
-function pickedImage(result: ImagePickerResult): PickedImage | undefined {
-  if (result.canceled || !result.assets?.length) {
-    return undefined;
-  }
-  const asset = result.assets[0];
-  if (!asset.base64) {
-    throw new Error('The picked image came without its data.');
-  }
-  return {
-    data: asset.base64,
-    mime: asset.mimeType ?? 'image/jpeg',
-    width: asset.width,
-    height: asset.height,
-    path: asset.uri,
-    ...(asset.fileSize !== undefined ? { size: asset.fileSize } : {}),
-  };
-}
-
 /**
  * One photo for the app, from the camera or the photo library, as base64 text. It asks only
  * the permission of the chosen source, once the source is known. Backing out of the camera
@@ -101,6 +43,13 @@ function pickedImage(result: ImagePickerResult): PickedImage | undefined {
  * tell the user.
  */
 export class Camera {
+  private static _picker: ImagePicker = expoImagePicker;
+
+  /** The device layer's picker; the phone's own unless the composition hands over another. */
+  static setPicker(picker: ImagePicker): void {
+    Camera._picker = picker;
+  }
+
   static async get(
     source: CameraSource,
     options?: CameraOptions,
@@ -137,12 +86,12 @@ export class Camera {
 
   /** Opens the camera at once, without asking any permission. */
   static async openCamera(options?: CameraOptions): Promise<PickedImage | undefined> {
-    return pickedImage(await launchCameraAsync(pickerOptions(options)));
+    return Camera._picker.takePhoto(pickerRequest(options));
   }
 
   /** Opens the photo library at once, without asking any permission. */
   static async openPicker(options?: CameraOptions): Promise<PickedImage | undefined> {
-    return pickedImage(await launchImageLibraryAsync(pickerOptions(options)));
+    return Camera._picker.pickFromLibrary(pickerRequest(options));
   }
 
   /** Nobody waits for this alert. */

@@ -1,4 +1,3 @@
 export type { DeviceFeedback, FeedbackSound } from './DeviceFeedback';
 export { NativeDeviceFeedback } from './NativeDeviceFeedback';
 export { RecordingDeviceFeedback, type FeedbackEvent } from './RecordingDeviceFeedback';
-export { getDeviceFeedback, setDeviceFeedback } from './defaultDeviceFeedback';

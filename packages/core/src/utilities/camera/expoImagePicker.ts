@@ -1,0 +1,51 @@
+import {
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+} from 'expo-image-picker';
+
+import type { ImagePicker, PickedImage, PickerRequest } from './ImagePicker';
+
+function pickerOptions(request: PickerRequest): ImagePickerOptions {
+  // The picker crops to an aspect, not to a size, so the size gives the aspect. It always
+  // leaves its file in the app's cache; only the base64 data is used.
+  return {
+    base64: true,
+    allowsEditing: request.cropping,
+    ...(request.width !== undefined && request.height !== undefined
+      ? { aspect: [request.width, request.height] as [number, number] }
+      : {}),
+    ...(request.compressImageQuality !== undefined
+      ? { quality: request.compressImageQuality }
+      : {}),
+  };
+}
+
+function pickedImage(result: ImagePickerResult): PickedImage | undefined {
+  if (result.canceled || !result.assets?.length) {
+    return undefined;
+  }
+  const asset = result.assets[0];
+  if (!asset.base64) {
+    throw new Error('The picked image came without its data.');
+  }
+  return {
+    data: asset.base64,
+    mime: asset.mimeType ?? 'image/jpeg',
+    width: asset.width,
+    height: asset.height,
+    path: asset.uri,
+    ...(asset.fileSize !== undefined ? { size: asset.fileSize } : {}),
+  };
+}
+
+/** The phone's camera and photo library through Expo's picker; on web, a file chooser. */
+export const expoImagePicker: ImagePicker = {
+  async takePhoto(request) {
+    return pickedImage(await launchCameraAsync(pickerOptions(request)));
+  },
+  async pickFromLibrary(request) {
+    return pickedImage(await launchImageLibraryAsync(pickerOptions(request)));
+  },
+};
