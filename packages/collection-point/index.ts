@@ -4,8 +4,8 @@ import { Settings } from './src/startup';
 import { Loader } from './src/modules/shared/loader/Loader';
 import { runRootComponent } from './src/startup/runRootComponent';
 
-// Not awaited: it has registered every service by the time it returns here, so the
-// root component, which takes its services from the container, can be registered.
-Settings.setup().catch((error: unknown) => console.error('The start-up failed.', error));
+// Every service is registered by the time it returns, so the root component, which takes its
+// services from the container, can be registered.
+Settings.setup();
 AppRegistry.registerComponent('collection-point', () => Loader);
 runRootComponent('collection-point');

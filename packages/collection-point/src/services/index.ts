@@ -12,10 +12,16 @@ export {
   ActionByUser,
   AuthenticationError,
   AuthenticationInterceptor,
+  AuthorizationHeader,
   LegacyProfileInfo,
   Organization,
   ProfileService,
+  SignInService,
+  SignOutSteps,
   type AuthorizeResponse,
+  type OrganizationChoice,
+  type SignInAnswer,
+  type SignOutStep,
   type TokenPair,
 } from './profile';
 export { MainService, WatchPositionManager, type RootRoute } from './main';

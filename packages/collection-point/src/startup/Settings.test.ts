@@ -20,6 +20,7 @@ const registrationOrder = [
   'SettingsService',
   'ScannerService',
   'ProfileService',
+  'SignInService',
   'RouteService',
   'FilesService',
   'CollectionPointService',
@@ -31,8 +32,9 @@ interface Loaded {
   core: typeof import('@plixo/core');
   phone: typeof import('@plixo/core/phone');
   services: typeof import('../services');
-  scanner: typeof import('../services/scanner');
   files: typeof import('@plixo/core/files-service');
+  utilities: typeof import('@plixo/core/utilities');
+  fixtures: typeof import('../services/__tests__/fixtures');
   devices: TestDevices;
   /** Class names in the order they were added to the container. */
   added: string[];
@@ -62,9 +64,9 @@ function load(
     for (const [name, value] of Object.entries(settings)) {
       jest.replaceProperty(BuildSettings, name as keyof typeof BuildSettings, value as never);
     }
-    const { testDevices } =
+    const fixtures =
       require('../services/__tests__/fixtures') as typeof import('../services/__tests__/fixtures');
-    const devices = testDevices();
+    const devices = fixtures.testDevices();
     (require('../services/device') as typeof import('../services/device')).setDeviceFacilities(
       devices,
     );
@@ -80,8 +82,9 @@ function load(
       core,
       phone: require('@plixo/core/phone'),
       services: require('../services'),
-      scanner: require('../services/scanner'),
       files: require('@plixo/core/files-service'),
+      utilities: require('@plixo/core/utilities'),
+      fixtures,
       devices,
       added,
       entry: { registered: [], servicesExisted: [] },
@@ -163,10 +166,10 @@ describe('Settings.setup', () => {
   ] as const)(
     'in %s registers the services in order, with the interceptors %o',
     (environment, interceptors) => {
-      const { startup, core, services, scanner, files, added, phone } = load(environment);
+      const { startup, core, services, files, added, phone } = load(environment);
 
-      // Not awaited: everything is in place when it returns, in every build.
-      void startup.Settings.setup();
+      // Everything is in place when it returns, in every build.
+      startup.Settings.setup();
 
       expect(added).toEqual(registrationOrder);
       const { container } = core;
@@ -178,8 +181,6 @@ describe('Settings.setup', () => {
       expect(container.get(services.CollectionPointDetailsService).apiClient).toBe(client);
       expect(container.get(services.CollectionPointService).apiClient).toBe(client);
       const profile = container.get(services.ProfileService);
-      expect(profile.settingsService).toBe(container.get(services.SettingsService));
-      expect(profile.scannerService).toBe(container.get(scanner.ScannerService));
       expect(profile.mainService).toBe(container.get(services.MainService));
       expect(startup.Settings.localhostApiClient()).toBe(client);
       expect(startup.apiClientSettings.interceptors.map((item) => item.constructor.name)).toEqual(
@@ -188,6 +189,69 @@ describe('Settings.setup', () => {
       expect(phone.Phone.supportNumber).toBe(core.Localization.string('DC_Support_PhoneNumber'));
     },
   );
+});
+
+describe('the composition', () => {
+  beforeEach(() => {
+    // The sign-outs below log the removal of the stored credential.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('hands the profile service the sign-out steps in their order', async () => {
+    const { startup, core, services } = load('production');
+    const steps: string[] = [];
+    const record = (name: string) => () => void steps.push(name);
+    // On the classes, before the services exist: the scanner binds its actions when built.
+    jest.spyOn(services.ScannerService.prototype, 'clear').mockImplementation(record('scanner'));
+    jest.spyOn(services.SettingsService.prototype, 'clear').mockImplementation(record('settings'));
+    jest
+      .spyOn(services.CollectionPointDetailsService.prototype, 'reset')
+      .mockImplementation(record('order details'));
+    jest
+      .spyOn(services.MainService.prototype, 'reset')
+      .mockImplementation((route) => void steps.push(`route ${route}`));
+    const composed = startup.Settings.setup();
+    jest.spyOn(composed.apiClient, 'get').mockRejectedValue(new Error('offline'));
+
+    await composed.profile.logout();
+
+    expect(steps).toEqual(['scanner', 'settings', 'order details', 'route connect']);
+    expect(core.container.get(services.ProfileService)).toBe(composed.profile);
+  });
+
+  it('lets a service of one screen visit add its own step and take it out again', async () => {
+    const { startup } = load('production');
+    const { profile, main, apiClient } = startup.Settings.setup();
+    jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('offline'));
+    const visit = jest.fn(() => expect(main.currentRoute).toBe('connect'));
+
+    const step = profile.signOutSteps.add(visit);
+    await profile.logout();
+    step.dispose();
+    await profile.logout();
+
+    expect(visit).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands its device layer to the camera and to the services, those of a visit included', async () => {
+    const { startup, devices, utilities, services, fixtures } = load('production');
+    const { scanner } = startup.Settings.setup();
+    const photo = { data: 'aGk=', mime: 'image/jpeg', width: 1, height: 1, path: 'p.jpg' };
+    devices.imagePicker.photos.push(photo);
+
+    await expect(utilities.Camera.openCamera({ compressImageQuality: 0.5 })).resolves.toBe(photo);
+    scanner.informBarcodeScanned();
+    new services.OrderScanService(new services.Order(fixtures.orderJson('1'))).informColloScanned();
+
+    expect(devices.imagePicker.requests).toEqual([
+      { source: 'camera', request: { cropping: false, compressImageQuality: 0.5 } },
+    ]);
+    const buzzAndBeep = [
+      { kind: 'vibrate', milliseconds: 500 },
+      { kind: 'sound', sound: 'beep' },
+    ];
+    expect(devices.feedback.events).toEqual([...buzzAndBeep, ...buzzAndBeep]);
+  });
 });
 
 describe('the entry', () => {
@@ -216,7 +280,7 @@ describe('the configured client', () => {
   it('sends the header set as it stands for each request, and keeps its interceptor list', async () => {
     jest.useRealTimers();
     const { startup, core } = load('production', { productionApiUrl: backEnd.url });
-    void startup.Settings.setup();
+    startup.Settings.setup();
     const client = core.container.get(core.ApiClient);
     const { headers } = startup.apiClientSettings.defaults;
     const original = globalThis.fetch;

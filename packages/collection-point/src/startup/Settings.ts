@@ -1,20 +1,64 @@
-import { ApiClient, container, Localization, ResponseStubInterceptor } from '@plixo/core';
-import type { ResponseStubTable } from '@plixo/core';
+import {
+  ApiClient,
+  container,
+  Localization,
+  ResponseStubInterceptor,
+  type FetchFunction,
+  type ResponseStubTable,
+} from '@plixo/core';
 import { AppConfig } from '@plixo/core/environment';
 import { FilesService } from '@plixo/core/files-service';
 import { Phone } from '@plixo/core/phone';
+import { Camera } from '@plixo/core/utilities';
 
 import {
   CollectionPointDetailsService,
   CollectionPointService,
 } from '../services/collection-points';
-import { MainService } from '../services/main';
-import { ProfileService } from '../services/profile';
+import { deviceFacilities, setDeviceFacilities, type DeviceFacilities } from '../services/device';
+import { MainService, type ConnectivityProbe } from '../services/main';
+import {
+  AuthorizationHeader,
+  ProfileService,
+  SignInService,
+  SignOutSteps,
+} from '../services/profile';
 import { RouteService } from '../services/routes';
 import { ScannerService } from '../services/scanner';
 import { SettingsService } from '../services/settings';
-import { apiClientSettings } from './apiClientSettings';
+import { apiClientSettings, createApiClientSettings } from './apiClientSettings';
 import { backEndApiKey, backEndBaseUrl } from './backEnd';
+
+/** How the app reaches the network. Each part is the platform's or the build's unless given. */
+export interface ClientLayer {
+  /** What carries the REST client's requests. */
+  fetch?: FetchFunction;
+  /** The back end's base address: scheme and host, no trailing "/". */
+  baseUrl?: string;
+  /** The check whether the device is online. */
+  probe?: ConnectivityProbe;
+}
+
+/** The layers under the services; the phone's and the build's own unless given. */
+export interface AppLayers {
+  client?: ClientLayer;
+  devices?: DeviceFacilities;
+}
+
+/** Every service of one composition, as the container holds them. */
+export interface AppServices {
+  apiClient: ApiClient;
+  authorization: AuthorizationHeader;
+  main: MainService;
+  settings: SettingsService;
+  scanner: ScannerService;
+  profile: ProfileService;
+  signIn: SignInService;
+  routes: RouteService;
+  files: FilesService;
+  points: CollectionPointService;
+  details: CollectionPointDetailsService;
+}
 
 function loadStubs(): ResponseStubTable {
   // Required here rather than imported, so that a production build never evaluates
@@ -38,33 +82,70 @@ export class Settings {
     return container.get(ApiClient);
   }
 
-  static async setup(): Promise<void> {
+  /**
+   * Builds the app over its layers and registers every service; everything is in place when it
+   * returns. The app calls it once with its own layers; tests call it with theirs.
+   */
+  static setup(layers: AppLayers = {}): AppServices {
     Phone.configure(Localization.string('DC_Support_PhoneNumber'));
 
+    const devices = layers.devices ?? deviceFacilities();
+    // Services made later, for one screen visit, take their facilities from the same layer.
+    setDeviceFacilities(devices);
+    Camera.setPicker(devices.imagePicker);
+
+    // A client layer of its own (a test's) gets a settings record of its own, so that two
+    // compositions never share a header or an interceptor.
+    const clientSettings = layers.client
+      ? createApiClientSettings(layers.client.baseUrl)
+      : apiClientSettings;
     if (AppConfig.environment !== 'production') {
       // Before the client is configured: it takes the interceptor list only then.
-      apiClientSettings.interceptors.push(new ResponseStubInterceptor(loadStubs()));
+      clientSettings.interceptors.push(new ResponseStubInterceptor(loadStubs()));
     }
 
-    const apiClient = new ApiClient();
-    apiClient.configure(apiClientSettings);
+    const apiClient = new ApiClient(layers.client?.fetch);
+    apiClient.configure(clientSettings);
     container.add(apiClient);
+    const authorization = new AuthorizationHeader(clientSettings.defaults.headers);
 
     // The order matters: later constructors read earlier services from the container.
-    const mainService = new MainService();
-    const settingsService = new SettingsService();
-    const scannerService = new ScannerService();
-    const profileService = new ProfileService(settingsService, scannerService, mainService);
-    const routeService = new RouteService(apiClient);
-    const filesService = new FilesService(apiClient);
+    const main = new MainService({ location: devices.location, probe: layers.client?.probe });
+    const settings = new SettingsService(devices);
+    const scanner = new ScannerService(devices.feedback);
+    const signOutSteps = new SignOutSteps([
+      () => scanner.clear(),
+      () => settings.clear(),
+      // Registered after the profile service; found at the time of the sign-out.
+      () => container.get(CollectionPointDetailsService).reset(),
+      () => main.reset('connect'),
+    ]);
+    const profile = new ProfileService(main, authorization, signOutSteps, devices);
+    const signIn = new SignInService(apiClient, profile, authorization);
+    const routes = new RouteService(apiClient);
+    const files = new FilesService(apiClient);
 
-    container.add(mainService);
-    container.add(settingsService);
-    container.add(scannerService);
-    container.add(profileService);
-    container.add(routeService);
-    container.add(filesService);
-    container.add(new CollectionPointService());
-    container.add(new CollectionPointDetailsService());
+    container.add(main);
+    container.add(settings);
+    container.add(scanner);
+    container.add(profile);
+    container.add(signIn);
+    container.add(routes);
+    container.add(files);
+    const points = container.add(new CollectionPointService());
+    const details = container.add(new CollectionPointDetailsService());
+    return {
+      apiClient,
+      authorization,
+      main,
+      settings,
+      scanner,
+      profile,
+      signIn,
+      routes,
+      files,
+      points,
+      details,
+    };
   }
 }

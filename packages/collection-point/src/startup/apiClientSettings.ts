@@ -1,6 +1,6 @@
 import type { ApiClientSettings, ApiHeaders, ApiInterceptor } from '@plixo/core';
 
-import { AuthenticationInterceptor } from '../services/profile/AuthenticationInterceptor';
+import { AuthenticationInterceptor } from '../services/profile';
 import { backEndApiKey, backEndBaseUrl } from './backEnd';
 
 export interface AppApiClientSettings extends ApiClientSettings {
@@ -8,14 +8,19 @@ export interface AppApiClientSettings extends ApiClientSettings {
   interceptors: ApiInterceptor[];
 }
 
+/** A settings record for the back end at `baseUrl` (scheme and host, no trailing "/"). */
+export function createApiClientSettings(baseUrl: string = backEndBaseUrl()): AppApiClientSettings {
+  return {
+    defaults: { headers: { 'x-api-key': backEndApiKey() } },
+    endpointUrlPattern: `${baseUrl}/v{version}/{path}`,
+    endpointSettings: { '': { version: '2' } },
+    interceptors: [new AuthenticationInterceptor()],
+  };
+}
+
 /**
- * The REST client's one settings record, handed to the client by reference. The
- * sign-in code sets and removes the "authorization" header on it, and every request
- * built afterwards carries the change.
+ * The REST client's one settings record, handed to the client by reference. The session code
+ * sets and removes the "authorization" header on it, through the header's one owner, and every
+ * request built afterwards carries the change.
  */
-export const apiClientSettings: AppApiClientSettings = {
-  defaults: { headers: { 'x-api-key': backEndApiKey() } },
-  endpointUrlPattern: `${backEndBaseUrl()}/v{version}/{path}`,
-  endpointSettings: { '': { version: '2' } },
-  interceptors: [new AuthenticationInterceptor()],
-};
+export const apiClientSettings: AppApiClientSettings = createApiClientSettings();

@@ -3,6 +3,7 @@
 import '@plixo/core';
 import './crashReporting';
 
-export { apiClientSettings } from './apiClientSettings';
+export { apiClientSettings, createApiClientSettings } from './apiClientSettings';
 export type { AppApiClientSettings } from './apiClientSettings';
 export { Settings } from './Settings';
+export type { AppLayers, AppServices, ClientLayer } from './Settings';

@@ -1,4 +1,3 @@
-import { ApiClient } from '@plixo/core';
 import { AlertStore } from '@plixo/core/utilities';
 import { act } from '@testing-library/react-native';
 
@@ -9,7 +8,6 @@ import {
   type TestServices,
 } from '../../services/__tests__/fixtures';
 import type { ConnectivityProbe } from '../../services/main/ConnectivityProbe';
-import { apiClientSettings } from '../../startup/apiClientSettings';
 
 export interface RecordedCall {
   method: string;
@@ -128,10 +126,8 @@ export function startServices(
   }
   const records = options.records ?? {};
   const backEnd = new FakeBackEnd();
-  const apiClient = new ApiClient(backEnd.fetch);
-  apiClient.configure(apiClientSettings);
   const probe = new OnlineProbe();
-  const services = composeServices(apiClient, testDevices(records), probe);
+  const services = composeServices({ fetch: backEnd.fetch, probe }, testDevices(records));
   return { ...services, backEnd, probe };
 }
 
@@ -139,7 +135,6 @@ export function startServices(
 export function stopServices(context: ShellTestContext): void {
   disposeServices(context);
   jest.useRealTimers();
-  delete apiClientSettings.defaults.headers.authorization;
   AlertStore.queue.splice(0);
 }
 

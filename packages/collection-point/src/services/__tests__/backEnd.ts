@@ -10,7 +10,8 @@ import {
   type Upload,
 } from '@plixo/dev-backend';
 
-import { apiClientSettings } from '../../startup/apiClientSettings';
+import { createApiClientSettings } from '../../startup/apiClientSettings';
+import type { ClientLayer } from '../../startup/Settings';
 import type { AuthorizeResponse } from '../profile/LegacyProfileInfo';
 import type { TestServices } from './fixtures';
 
@@ -59,38 +60,35 @@ export async function startBackEnd(options: StartOptions = {}) {
   };
 }
 
-/**
- * A client like the app's, aimed at the test back end. It shares the app's header
- * set, so that the sign-in code's "authorization" header reaches its requests.
- */
-export function backEndClient(url: string): ApiClient {
+/** The client layer of the app's composition over the test back end. */
+export function backEndClient(url: string): ClientLayer {
+  return { fetch: (request) => platformFetch(request), baseUrl: url };
+}
+
+/** A client like the app's, for requests outside any composition of the app. */
+export function standaloneClient(url: string): ApiClient {
   const client = new ApiClient((request) => platformFetch(request));
-  client.configure({
-    defaults: apiClientSettings.defaults,
-    endpointUrlPattern: `${url}/v{version}/{path}`,
-    endpointSettings: apiClientSettings.endpointSettings,
-    interceptors: [apiClientSettings.interceptors[0]],
-  });
+  client.configure(createApiClientSettings(url));
   return client;
 }
 
-/** What the sign-in screen does: authenticate, choose the organisation, authorise. */
+/** What the sign-in asks of the back end: authenticate, choose the organisation, authorise. */
 export async function authorize(
   client: ApiClient,
   email: string,
   organizationId?: string,
 ): Promise<AuthorizeResponse> {
-  const headers = apiClientSettings.defaults.headers;
   const authenticated = await client.post<{ accessToken: string }>('identity/authenticate', {
     body: { email, password: defaultDemoPassword, version: '1.0.0', systemName: 'android' },
   });
-  headers.authorization = `Bearer ${authenticated.data!.accessToken}`;
-  const organisations = await client.get<{ id: string }[]>('organizations');
+  // Sent with these requests only: the app's own header stays as it was.
+  const headers = { authorization: `Bearer ${authenticated.data!.accessToken}` };
+  const organisations = await client.get<{ id: string }[]>('organizations', { headers });
   const chosen = organizationId ?? organisations.data![0].id;
   const answer = await client.post<AuthorizeResponse>('identity/authorize', {
     body: { organizationId: chosen },
+    headers,
   });
-  delete headers.authorization;
   return answer.data!;
 }
 

@@ -1,8 +1,4 @@
-import { ApiClient, container } from '@plixo/core';
-import { FilesService } from '@plixo/core/files-service';
-
-import { CollectionPointDetailsService } from '../collection-points/CollectionPointDetailsService';
-import { CollectionPointService } from '../collection-points/CollectionPointService';
+import { Settings, type AppServices, type ClientLayer } from '../../startup/Settings';
 import { RecordingDeviceFeedback } from '../device/feedback';
 import {
   FakeLocationProvider,
@@ -14,13 +10,7 @@ import {
   type StoreOperation,
 } from '../device/doubles';
 import { QueuedCredentialStore, QueuedKeyValueStore, SerialQueue } from '../device';
-import type { ConnectivityProbe } from '../main/ConnectivityProbe';
-import { MainService } from '../main/MainService';
 import { CollectionPoint, type CollectionPointJSON, type OrderJSON } from '../models';
-import { ProfileService } from '../profile/ProfileService';
-import { RouteService } from '../routes/RouteService';
-import { ScannerService } from '../scanner';
-import { SettingsService } from '../settings/SettingsService';
 
 /** The device facilities as in-memory doubles, sharing one log and one queue like the app's. */
 export function testDevices(records: Record<string, string> = {}) {
@@ -45,39 +35,16 @@ export function testDevices(records: Record<string, string> = {}) {
 
 export type TestDevices = ReturnType<typeof testDevices>;
 
-export interface TestServices {
-  apiClient: ApiClient;
+export interface TestServices extends AppServices {
   devices: TestDevices;
-  main: MainService;
-  settings: SettingsService;
-  scanner: ScannerService;
-  profile: ProfileService;
-  files: FilesService;
-  points: CollectionPointService;
-  details: CollectionPointDetailsService;
 }
 
-/** The services registered in the app's order, over the given client and doubles. */
+/** The app's composition over the given client layer and device doubles. */
 export function composeServices(
-  apiClient: ApiClient,
+  client: ClientLayer = {},
   devices: TestDevices = testDevices(),
-  probe?: ConnectivityProbe,
 ): TestServices {
-  container.add(apiClient);
-  const main = new MainService({ location: devices.location, probe });
-  const settings = new SettingsService(devices);
-  const scanner = new ScannerService(devices.feedback);
-  const profile = new ProfileService(settings, scanner, main, devices);
-  const files = new FilesService(apiClient);
-  container.add(main);
-  container.add(settings);
-  container.add(scanner);
-  container.add(profile);
-  container.add(new RouteService(apiClient));
-  container.add(files);
-  const points = container.add(new CollectionPointService());
-  const details = container.add(new CollectionPointDetailsService());
-  return { apiClient, devices, main, settings, scanner, profile, files, points, details };
+  return { ...Settings.setup({ client, devices }), devices };
 }
 
 /** Stops what keeps running after a test: the settings reaction and every timer. */

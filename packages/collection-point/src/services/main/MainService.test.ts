@@ -4,17 +4,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient } from '@plixo/core';
 import { PermissionHelper } from '@plixo/core/utilities';
 import { runInAction } from 'mobx';
 
-import {
-  composeServices,
-  disposeServices,
-  settle,
-  testDevices,
-  type TestServices,
-} from '../__tests__/fixtures';
+import { composeServices, disposeServices, settle, type TestServices } from '../__tests__/fixtures';
 import { position } from '../device/doubles';
 import { HttpConnectivityProbe, type ConnectivityProbe } from './ConnectivityProbe';
 
@@ -74,7 +67,7 @@ describe('connectivity probe over HTTP', () => {
   });
 
   it('sets the modal flags from the answer', async () => {
-    services = composeServices(new ApiClient(), testDevices(), probeOf(url));
+    services = composeServices({ probe: probeOf(url) });
     const { main } = services;
     status = 503;
     const check = main.checkInternet();
@@ -88,7 +81,7 @@ describe('connectivity probe over HTTP', () => {
   });
 
   it('sends one probe for checks asked for while one runs', async () => {
-    services = composeServices(new ApiClient(), testDevices(), probeOf(url));
+    services = composeServices({ probe: probeOf(url) });
     status = 200;
     hits = 0;
     const first = services.main.checkInternet();
@@ -109,7 +102,7 @@ describe('connectivity time-out', () => {
         ),
     );
     const probe = new HttpConnectivityProbe('http://probe.invalid/', undefined, hanging);
-    services = composeServices(new ApiClient(), testDevices(), probe);
+    services = composeServices({ probe });
     const { main } = services;
 
     const check = main.checkInternet();
@@ -130,7 +123,7 @@ describe('return to the foreground', () => {
 
   function startAt(time: string) {
     jest.useFakeTimers({ now: new Date(time) });
-    services = composeServices(new ApiClient(), testDevices(), online);
+    services = composeServices({ probe: online });
     jest.spyOn(PermissionHelper, 'requestLocation').mockResolvedValue('granted');
     runInAction(() => (services.scanner.scannerEnabled = false));
     return services;
@@ -164,7 +157,7 @@ describe('return to the foreground', () => {
 
 describe('position', () => {
   it('takes the faster of the two Android answers, accepting an hour-old fix', async () => {
-    services = composeServices(new ApiClient(), testDevices());
+    services = composeServices();
     const { main, devices } = services;
     jest.spyOn(PermissionHelper, 'requestLocation').mockResolvedValue('granted');
 
@@ -181,7 +174,7 @@ describe('position', () => {
   });
 
   it('asks nothing of the device without the permission, and a failed request changes nothing', async () => {
-    services = composeServices(new ApiClient(), testDevices());
+    services = composeServices();
     const { main, devices } = services;
     const permission = jest.spyOn(PermissionHelper, 'requestLocation');
     permission.mockResolvedValue('denied');
@@ -200,7 +193,7 @@ describe('position', () => {
 
 describe('start-up', () => {
   it('loads the settings before restoring the sign-in, and shows the sign-in without stored tokens', async () => {
-    services = composeServices(new ApiClient(), testDevices());
+    services = composeServices();
     const { main, settings } = services;
     jest.spyOn(PermissionHelper, 'requestLocation').mockResolvedValue('denied');
     const order: string[] = [];

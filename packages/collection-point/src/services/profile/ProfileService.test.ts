@@ -6,12 +6,12 @@ import { AlertStore, Analytics } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
 
-import { apiClientSettings } from '../../startup/apiClientSettings';
 import {
   authorize,
   backEndClient,
   nextRequest,
   signIn,
+  standaloneClient,
   startBackEnd,
   type TestBackEnd,
 } from '../__tests__/backEnd';
@@ -45,7 +45,8 @@ let backEnd: TestBackEnd;
 let services: TestServices;
 let routes: RootRoute[];
 
-const headers = () => apiClientSettings.defaults.headers;
+/** The "authorization" header that the next request of the app would carry. */
+const authorizationHeader = () => services.authorization.value;
 
 function start(devices: TestDevices = testDevices()) {
   services = composeServices(backEndClient(backEnd.url), devices);
@@ -68,7 +69,7 @@ async function until(condition: () => boolean, what: string) {
 
 /** A device on which an earlier run of the app signed in. */
 async function signedInDevice(answer?: AuthorizeResponse) {
-  const client = backEndClient(backEnd.url);
+  const client = standaloneClient(backEnd.url);
   const signedIn = answer ?? (await authorize(client, 'hulve@plixo.dev'));
   const { accessToken, refreshToken, ...profile } = signedIn;
   const devices = testDevices({ Profile: JSON.stringify(profile) });
@@ -86,7 +87,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await backEnd.reset();
-  delete headers().authorization;
   Theme.changeIfNeeded('plixo');
   jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -108,7 +108,7 @@ describe('sign-in', () => {
     await devices.queue.idle();
 
     expect(profile.loggedIn).toBe(true);
-    expect(headers().authorization).toBe(`Bearer ${answer.accessToken}`);
+    expect(authorizationHeader()).toBe(`Bearer ${answer.accessToken}`);
     expect(devices.credential.credential).toEqual({
       username: answer.refreshToken,
       password: answer.accessToken,
@@ -138,7 +138,7 @@ describe('sign-in', () => {
     await devices.queue.idle();
 
     expect(profile.loggedIn).toBe(false);
-    expect(headers().authorization).toBeUndefined();
+    expect(authorizationHeader()).toBeUndefined();
     expect(devices.credential.credential).toBeUndefined();
     expect(profile._refreshTokenTimeout).toBeUndefined();
   });
@@ -167,7 +167,7 @@ describe('start-up', () => {
     await until(() => main.currentRoute !== 'loader', 'the root route');
 
     expect(main.currentRoute).toBe('main');
-    expect(headers().authorization).toBe(`Bearer ${answer.accessToken}`);
+    expect(authorizationHeader()).toBe(`Bearer ${answer.accessToken}`);
     expect(profile.info?.fullName).toBe('Hanne Hulve');
     expect(Theme.slug).toBe('hulve');
     expect(devices.crashReporter.user).toEqual({ id: answer.id, username: 'hulve@plixo.dev' });
@@ -199,7 +199,7 @@ describe('start-up', () => {
 
     expect(main.currentRoute).toBe('connect');
     expect(profile.loggedIn).toBe(false);
-    expect(headers().authorization).toBeUndefined();
+    expect(authorizationHeader()).toBeUndefined();
     expect(profile._refreshTokenTimeout).toBeUndefined();
   });
 
@@ -265,7 +265,7 @@ describe('start-up', () => {
     expect(refreshes[0].body).toEqual({ refreshToken: answer.refreshToken });
     expect(routes).toEqual(['main']);
     expect(profile.tokens?.access).not.toBe(answer.accessToken);
-    expect(headers().authorization).toBe(`Bearer ${profile.tokens?.access}`);
+    expect(authorizationHeader()).toBe(`Bearer ${profile.tokens?.access}`);
     expect(devices.credential.credential).toEqual({
       username: profile.tokens?.refresh,
       password: profile.tokens?.access,
@@ -297,7 +297,7 @@ describe('start-up', () => {
       expect(routes).toEqual(['connect']);
       expect(main.currentRoute).toBe('connect');
       expect(profile.loggedIn).toBe(false);
-      expect(headers().authorization).toBeUndefined();
+      expect(authorizationHeader()).toBeUndefined();
       expect(devices.credential.credential).toBeUndefined();
       expect(devices.keyValue.values.has('Profile')).toBe(false);
       expect(AlertStore.current).toMatchObject({
@@ -327,7 +327,7 @@ describe('token refresh timer', () => {
     await until(() => profile.tokens !== first, 'the new tokens');
     await devices.queue.idle();
 
-    expect(headers().authorization).toBe(`Bearer ${profile.tokens!.access}`);
+    expect(authorizationHeader()).toBe(`Bearer ${profile.tokens!.access}`);
     expect(devices.credential.credential?.password).toBe(profile.tokens!.access);
     await jest.advanceTimersByTimeAsync(3_509_000);
     expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
@@ -401,7 +401,7 @@ describe('token refresh timer', () => {
     await nextRequest(backEnd, '/v2/identity/reauthorize');
     await until(() => profile._refreshTokenTimeout !== undefined, 'the retry timer');
     expect(profile.tokens).toBe(first);
-    expect(headers().authorization).toBe(`Bearer ${first.access}`);
+    expect(authorizationHeader()).toBe(`Bearer ${first.access}`);
 
     await jest.advanceTimersByTimeAsync(59_000);
     expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
@@ -428,7 +428,7 @@ describe('sign-out', () => {
     const { profile, devices, details, settings } = start();
     await settings.loadData();
     await signIn(services, 'hulve@plixo.dev');
-    const bearer = headers().authorization;
+    const bearer = authorizationHeader();
     const point = collectionPoint();
     settings.changeCollectionPoint(point);
     await until(() => !details.loading, 'the order fetch');
@@ -499,7 +499,7 @@ describe('sign-out', () => {
     await devices.queue.idle();
 
     expect(profile.loggedIn).toBe(false);
-    expect(headers().authorization).toBeUndefined();
+    expect(authorizationHeader()).toBeUndefined();
     expect(devices.credential.credential).toBeUndefined();
     expect(profile._refreshTokenTimeout).toBeUndefined();
   });

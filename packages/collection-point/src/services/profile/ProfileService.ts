@@ -3,15 +3,13 @@ import { Analytics, getTokenExpire } from '@plixo/core/utilities';
 import { DateTime, Duration } from 'luxon';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { apiClientSettings } from '../../startup/apiClientSettings';
-import { CollectionPointDetailsService } from '../collection-points/CollectionPointDetailsService';
 import { deviceFacilities, type DeviceFacilities } from '../device';
 import type { MainService } from '../main/MainService';
-import type { ScannerService } from '../scanner';
-import type { SettingsService } from '../settings/SettingsService';
 import { AuthenticationError } from './AuthenticationError';
+import type { AuthorizationHeader } from './AuthorizationHeader';
 import { LegacyProfileInfo, type AuthorizeResponse, type ProfileRecord } from './LegacyProfileInfo';
 import { setLongTimeout, type LongTimeout } from './longTimeout';
+import type { SignOutSteps } from './SignOutSteps';
 
 export interface TokenPair {
   /** A JSON Web Token carrying `exp` and `organization_permissions`. */
@@ -49,10 +47,6 @@ function isRefusal(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-function headers(): Record<string, string | null | undefined> {
-  return apiClientSettings.defaults.headers;
-}
-
 /**
  * The sign-in of this device: the token pair, the signed-in user's profile, the
  * refresh of the access token shortly before it expires, and the sign-out.
@@ -61,26 +55,27 @@ export class ProfileService {
   tokens: TokenPair | undefined = undefined;
   loadingDetails = true;
   info: LegacyProfileInfo | undefined = undefined;
-  readonly settingsService: SettingsService;
-  readonly scannerService: ScannerService;
   readonly mainService: MainService;
+  /** What the rest of the app forgets at sign-out, after this service has forgotten the user. */
+  readonly signOutSteps: SignOutSteps;
   _refreshTokenTimeout: LongTimeout | undefined = undefined;
   _lastReauthenticate: DateTime | undefined = undefined;
 
+  private readonly _authorization: AuthorizationHeader;
   private readonly _devices: ProfileDevices;
   // Counts sign-outs, so that an answer to a request of an earlier sign-in is dropped.
   private _session = 0;
   private _refreshing: Promise<void> | undefined;
 
   constructor(
-    settingsService: SettingsService,
-    scannerService: ScannerService,
     mainService: MainService,
+    authorization: AuthorizationHeader,
+    signOutSteps: SignOutSteps,
     devices: ProfileDevices = deviceFacilities(),
   ) {
-    this.settingsService = settingsService;
-    this.scannerService = scannerService;
     this.mainService = mainService;
+    this._authorization = authorization;
+    this.signOutSteps = signOutSteps;
     this._devices = devices;
     makeObservable(this, {
       tokens: observableRef,
@@ -108,26 +103,21 @@ export class ProfileService {
       .then(() => console.log('Credentials successfully deleted'))
       .catch(() => undefined);
     // Sent with the old bearer header, which is removed right below.
-    const authorization = headers().authorization;
+    const authorization = this._authorization.value;
     if (container.has(ApiClient)) {
       container
         .get(ApiClient)
         .get('identity/unauthenticate', { headers: { authorization } })
         .catch(() => undefined);
     }
-    delete headers().authorization;
+    this._authorization.clear();
     this._stopRefreshTimer();
     this._lastReauthenticate = undefined;
     this._refreshing = undefined;
-    this.scannerService.clear();
     this._devices.keyValueStore.removeItem(profileKey).catch(() => undefined);
-    this.settingsService.clear();
-    if (container.has(CollectionPointDetailsService)) {
-      container.get(CollectionPointDetailsService).reset();
-    }
     this._devices.crashReporter.setUser(null);
     Theme.changeIfNeeded(defaultTheme);
-    this.mainService.reset('connect');
+    this.signOutSteps.run();
   }
 
   updateThemeIfNeeded(): void {
@@ -191,7 +181,7 @@ export class ProfileService {
     if (this.loggedIn) {
       await this.startSession();
     } else {
-      delete headers().authorization;
+      this._authorization.clear();
       this.mainService.reset('connect');
     }
   }
@@ -216,7 +206,7 @@ export class ProfileService {
   }
 
   setupTokens(): void {
-    headers().authorization = `Bearer ${this.tokens?.access ?? ''}`;
+    this._authorization.setBearer(this.tokens?.access ?? '');
     this.verifyAccessTokenExpireDate();
   }
 
@@ -358,7 +348,7 @@ export class ProfileService {
 
   private _dropTokens(): void {
     runInAction(() => (this.tokens = undefined));
-    delete headers().authorization;
+    this._authorization.clear();
     this._stopRefreshTimer();
   }
 

@@ -10,3 +10,11 @@ export {
 } from './LegacyProfileInfo';
 export { AuthenticationError } from './AuthenticationError';
 export { AuthenticationInterceptor } from './AuthenticationInterceptor';
+export { AuthorizationHeader } from './AuthorizationHeader';
+export {
+  SignInService,
+  type OrganizationChoice,
+  type SignInAnswer,
+  type SignInRefusal,
+} from './SignInService';
+export { SignOutSteps, type SignOutStep } from './SignOutSteps';

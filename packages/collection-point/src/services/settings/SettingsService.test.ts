@@ -1,4 +1,3 @@
-import { ApiClient } from '@plixo/core';
 import { Analytics } from '@plixo/core/utilities';
 import { runInAction } from 'mobx';
 
@@ -24,7 +23,7 @@ let services: TestServices;
 let logEvent: jest.SpyInstance;
 
 function start(records: Record<string, string> = {}) {
-  services = composeServices(new ApiClient(), testDevices(records));
+  services = composeServices({}, testDevices(records));
   return services;
 }
 

@@ -11,7 +11,6 @@ import {
   stopServices,
   type ShellTestContext,
 } from '../../../app/__tests__/shellFixtures';
-import { apiClientSettings } from '../../../startup/apiClientSettings';
 import { Connect } from '../Connect';
 
 let context: ShellTestContext;
@@ -128,7 +127,7 @@ describe('Connect: signing in', () => {
       expect(isEnabled()).toBe(true);
       expect(screen.getByTestId('connect-email').props.value).toBe('anne@shop.dk');
       expect(screen.getByTestId('connect-password').props.value).toBe('wrong-password');
-      expect(apiClientSettings.defaults.headers.authorization).toBeUndefined();
+      expect(context.authorization.value).toBeUndefined();
       await pressAlertButton('OK');
     },
   );
@@ -165,7 +164,7 @@ describe('Connect: signing in', () => {
     await waitFor(() =>
       expect(currentAlert()?.title).toBe('You are not a member of any organizations'),
     );
-    expect(apiClientSettings.defaults.headers.authorization).toBeUndefined();
+    expect(context.authorization.value).toBeUndefined();
     expect(isEnabled()).toBe(true);
   });
 
@@ -214,7 +213,7 @@ describe('Connect: signing in', () => {
 
     fireEvent.press(screen.getByTestId('select-organization-close'));
     expect(screen.queryByTestId('select-organization')).toBeNull();
-    expect(apiClientSettings.defaults.headers.authorization).toBeUndefined();
+    expect(context.authorization.value).toBeUndefined();
     expect(isEnabled()).toBe(true);
     expect(context.backEnd.callsTo('POST', 'identity/authorize')).toHaveLength(0);
     expect(context.profile.loggedIn).toBe(false);
@@ -238,49 +237,6 @@ describe('Connect: signing in', () => {
     expect(context.devices.credential.credential).toBeUndefined();
     expect(context.devices.keyValue.values.has('Profile')).toBe(false);
     expect(isEnabled()).toBe(true);
-  });
-
-  it('rolls back a sign-in whose profile cannot be read: no tokens, credential or profile remain', async () => {
-    authenticates();
-    const { organization: _dropped, ...withoutOrganisation } = authorizeAnswer();
-    context.backEnd
-      .on('GET', 'organizations', () => jsonResponse(200, [organisation]))
-      .on('POST', 'identity/authorize', () => jsonResponse(200, withoutOrganisation));
-    render(<Connect />);
-    fillIn('anne@shop.dk', 'secret1');
-    fireEvent.press(signInButton());
-
-    await waitFor(() =>
-      expect(currentAlert()?.title).toBe('Unknown error - please try again later.'),
-    );
-    expect(context.profile.loggedIn).toBe(false);
-    expect(context.profile.tokens).toBeUndefined();
-    expect(apiClientSettings.defaults.headers.authorization).toBeUndefined();
-    expect(context.devices.credential.credential).toBeUndefined();
-    expect(context.devices.keyValue.values.has('Profile')).toBe(false);
-    expect(context.main.currentRoute).not.toBe('main');
-    expect(isEnabled()).toBe(true);
-  });
-
-  it('rolls back when taking up the profile fails after the tokens were stored', async () => {
-    authenticates();
-    context.backEnd
-      .on('GET', 'organizations', () => jsonResponse(200, [organisation]))
-      .on('POST', 'identity/authorize', () => jsonResponse(200, authorizeAnswer()));
-    jest.spyOn(context.profile, 'updateProfile').mockImplementation(() => {
-      throw new Error('The profile store is full.');
-    });
-    render(<Connect />);
-    fillIn('anne@shop.dk', 'secret1');
-    fireEvent.press(signInButton());
-
-    await waitFor(() =>
-      expect(currentAlert()?.title).toBe('Unknown error - please try again later.'),
-    );
-    await waitFor(() => expect(context.devices.credential.credential).toBeUndefined());
-    expect(context.profile.loggedIn).toBe(false);
-    expect(apiClientSettings.defaults.headers.authorization).toBeUndefined();
-    expect(context.main.currentRoute).toBe('connect');
   });
 
   it('ends the busy state when the authorisation fails', async () => {

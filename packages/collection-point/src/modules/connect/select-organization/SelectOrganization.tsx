@@ -2,12 +2,8 @@ import { Localization } from '@plixo/core';
 import { Button, ModalContainer } from '@plixo/shared';
 import React from 'react';
 
+import type { OrganizationChoice } from '../../../services/profile';
 import { styles } from './styles';
-
-export interface OrganizationChoice {
-  id: string;
-  name: string;
-}
 
 export interface SelectOrganizationProps {
   organizations: readonly OrganizationChoice[];
