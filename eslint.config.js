@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's source, as seen from the root, where the lint runs.
+const app = './packages/collection-point/src';
+
 module.exports = defineConfig([
   expoConfig,
   // The layers import one way: text tables ← core library ← screen kit ← app.
@@ -24,6 +27,32 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    // Inside the app: screens and the App root use services, services use nothing above them,
+    // and only the entry knows the composition root. Tests compose the app as the entry does.
+    files: ['packages/collection-point/src/**'],
+    ignores: ['**/__tests__/**', '**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: `${app}/services`,
+              from: [`${app}/modules`, `${app}/app`, `${app}/startup`],
+              message: 'Services may not depend on screens, the App root or the composition root.',
+            },
+            {
+              target: [`${app}/modules`, `${app}/app`],
+              from: `${app}/startup`,
+              message:
+                'Only the entry uses the composition root; take services from the container.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Playwright fixtures hand the value on through a callback named `use`, which is no hook.
     files: ['e2e/**/*.ts'],
