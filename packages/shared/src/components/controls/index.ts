@@ -36,6 +36,12 @@ export type {
   StackButtonContainerProps,
   StackTitleViewProps,
 } from './navigationbar';
+export { Text } from './text';
+export type { TextProps, Tone } from './text';
+export { TextField } from './inputs/text-field';
+export type { TextFieldHandle, TextFieldProps } from './inputs/text-field';
+export { DismissKeyboardArea, Touchable } from './touchable';
+export type { TouchableProps } from './touchable';
 export { FontSizes } from './typography';
 export type { FontSizeWord, FontStyle, FontWeightWord } from './typography';
 export { Spinner } from './spinner';
