@@ -1,4 +1,4 @@
-import { container, Localization, Theme } from '@plixo/core';
+import { container, fillPlaceholders, Localization, Theme } from '@plixo/core';
 import { asyncAlert, debounce } from '@plixo/core/utilities';
 import {
   NoResults,
@@ -114,9 +114,9 @@ class SelectCollectionPointBase extends React.Component<
       return;
     }
     this._signingOut = true;
-    const message = Localization.string('Shared_Profile_BeingLoggedOut_Description').replace(
-      '{app-name}',
-      () => Localization.string('CP_AppName'),
+    const message = fillPlaceholders(
+      Localization.string('Shared_Profile_BeingLoggedOut_Description'),
+      { 'app-name': Localization.string('CP_AppName') },
     );
     await asyncAlert(Localization.string('Shared_Profile_BeingLoggedOut_Title'), message, [
       {
@@ -182,10 +182,9 @@ class SelectCollectionPointBase extends React.Component<
             title={Localization.string('Shared_NoResults')}
             description={
               this.searchQuery !== undefined
-                ? Localization.string('Shared_NoResults_Description').replace(
-                    '{search}',
-                    () => this.searchQuery ?? '',
-                  )
+                ? fillPlaceholders(Localization.string('Shared_NoResults_Description'), {
+                    search: this.searchQuery,
+                  })
                 : undefined
             }
           />

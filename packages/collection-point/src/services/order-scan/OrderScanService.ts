@@ -1,4 +1,4 @@
-import { Localization } from '@plixo/core';
+import { fillPlaceholders, Localization } from '@plixo/core';
 import { Toast } from '@plixo/core/utilities';
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
@@ -54,11 +54,9 @@ export class OrderScanService {
       Toast.show(
         {
           title: Localization.string('Shared_Not_Found'),
-          // A function, so that "$" in a barcode is written as it is, not read as a pattern.
-          info: Localization.string('Shared_Barcode_NotFound_InOrder').replace(
-            '{barcode}',
-            () => barcode,
-          ),
+          info: fillPlaceholders(Localization.string('Shared_Barcode_NotFound_InOrder'), {
+            barcode,
+          }),
         },
         { timing: 'long', accent: 'negative' },
       );

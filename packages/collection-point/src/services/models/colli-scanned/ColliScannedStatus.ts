@@ -1,4 +1,4 @@
-import { Localization } from '@plixo/core';
+import { fillPlaceholders, Localization } from '@plixo/core';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ColliScanned } from './ColliScanned';
@@ -13,10 +13,10 @@ export class ColliScannedStatus {
   static info(status: string, record?: Pick<ColliScanned, 'route'>): string | undefined {
     switch (status) {
       case 'assigned-to-route':
-        // Functions, so that "$" in a reference is written as it is, not read as a pattern.
-        return Localization.string('DC_ColliStatus_Info_RouteOptimized')
-          .replace('{route_id}', () => record?.route?.reference ?? '')
-          .replace('{stop_id}', () => record?.route?.stopReference ?? '');
+        return fillPlaceholders(Localization.string('DC_ColliStatus_Info_RouteOptimized'), {
+          route_id: record?.route?.reference ?? '',
+          stop_id: record?.route?.stopReference ?? '',
+        });
       case 'not-assigned-to-route':
         return Localization.string('DC_ColliStatus_Info_NotRouteOptimized');
       case 'not-found':
