@@ -54,6 +54,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw text, fields and touch areas with the screen kit's controls, which carry the
+    // typography, the theme and the placeholder filling; only the kit itself uses the raw ones.
+    files: [
+      'packages/collection-point/src/modules/**/*.{ts,tsx}',
+      'packages/collection-point/src/app/**/*.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'TextInput',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'Pressable',
+              ],
+              message: 'Use the screen kit of @plixo/shared: Text, TextField or Touchable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand the value on through a callback named `use`, which is no hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

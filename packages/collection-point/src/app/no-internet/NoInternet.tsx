@@ -1,9 +1,9 @@
 import { container, Localization, Theme } from '@plixo/core';
-import { Button } from '@plixo/shared';
+import { Button, Text } from '@plixo/shared';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MainService } from '../../services/main';
 import { styles } from './styles';
@@ -44,8 +44,14 @@ class NoInternetBase extends React.Component {
     return (
       <View testID="no-internet" style={s.backdrop}>
         <View style={s.card}>
-          <Text style={s.title}>{Localization.string('Shared_NoInternet_Title')}</Text>
-          <Text style={s.description}>{Localization.string('Shared_NoInternet_Description')}</Text>
+          <Text
+            weight="bold"
+            size="larger"
+            tone="blackpoint"
+            style={s.title}
+            textKey="Shared_NoInternet_Title"
+          />
+          <Text tone="neutral.dark" style={s.description} textKey="Shared_NoInternet_Description" />
           <Button
             testID="no-internet-retry"
             text={Localization.string('Shared_Retry').toUpperCase()}

@@ -1,4 +1,4 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 
 export const styles = themedStyles((color) => ({
   backdrop: {
@@ -15,14 +15,8 @@ export const styles = themedStyles((color) => ({
     paddingTop: 25,
     paddingBottom: 10,
   },
-  title: {
-    ...FontSizes.create('bold', 'larger'),
-    color: color.blackpoint,
-    textAlign: 'center' as const,
-  },
+  title: { textAlign: 'center' as const },
   description: {
-    ...FontSizes.create('regular', 'base'),
-    color: color.neutral.dark,
     textAlign: 'center' as const,
     marginTop: 12,
     marginBottom: 20,

@@ -1,5 +1,6 @@
+import { Text } from '@plixo/shared';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { styles } from './styles';
 
@@ -14,8 +15,12 @@ export class SelectCollectionPointHeader extends React.Component<SelectCollectio
     const s = styles();
     return (
       <View testID="select-collection-point-header" style={s.header}>
-        <Text style={s.headerTitle}>{this.props.title}</Text>
-        <Text style={s.headerDescription}>{this.props.description}</Text>
+        <Text weight="bold" size="larger" tone="whitepoint" style={s.headerTitle}>
+          {this.props.title}
+        </Text>
+        <Text size="smaller" tone="neutral.lightest" style={s.headerDescription}>
+          {this.props.description}
+        </Text>
       </View>
     );
   }

@@ -1,8 +1,8 @@
 import { container, Localization } from '@plixo/core';
-import { MapLocation } from '@plixo/shared';
+import { MapLocation, Text, Touchable } from '@plixo/shared';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MainService } from '../../services/main';
 import type { CollectionPoint } from '../../services/models';
@@ -35,24 +35,37 @@ class SelectCollectionPointItemBase extends React.Component<SelectCollectionPoin
     const testID = `collection-point-${collectionPoint.id}`;
     return (
       <View style={s.itemRow}>
-        <Pressable
+        <Touchable
           testID={testID}
           accessibilityRole="button"
-          style={({ pressed }) => [s.itemCard, pressed ? s.itemCardPressed : null]}
+          style={s.itemCard}
+          pressedStyle={s.itemCardPressed}
           onPress={() => onSelect(collectionPoint)}
         >
-          <Text style={s.itemName}>{collectionPoint.name}</Text>
+          <Text tone="blackpoint" style={s.itemName}>
+            {collectionPoint.name}
+          </Text>
           {address ? (
-            <Text testID={`${testID}-address`} style={s.itemAddress}>
+            <Text
+              testID={`${testID}-address`}
+              size="smaller"
+              tone="blackpoint"
+              style={s.itemAddress}
+            >
               {address}
             </Text>
           ) : null}
           {distance ? (
-            <Text testID={`${testID}-distance`} style={s.itemDistance}>
+            <Text
+              testID={`${testID}-distance`}
+              size="smaller"
+              tone="neutral.darker"
+              style={s.itemDistance}
+            >
               {distance}
             </Text>
           ) : null}
-        </Pressable>
+        </Touchable>
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 import { Platform, StyleSheet } from 'react-native';
 
 export const styles = themedStyles((color) => ({
@@ -28,18 +28,11 @@ export const styles = themedStyles((color) => ({
     paddingHorizontal: 15,
   },
   headerTitle: {
-    ...FontSizes.create('bold', 'larger'),
-    color: color.whitepoint,
     lineHeight: 25,
     textAlign: 'center' as const,
     marginBottom: 8,
   },
-  headerDescription: {
-    ...FontSizes.create('regular', 'smaller'),
-    color: color.neutral.lightest,
-    lineHeight: 18,
-    textAlign: 'center' as const,
-  },
+  headerDescription: { lineHeight: 18, textAlign: 'center' as const },
   itemRow: { width: '100%' as const, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 2 },
   itemCard: {
     backgroundColor: color.whitepoint,
@@ -51,20 +44,7 @@ export const styles = themedStyles((color) => ({
     alignItems: 'flex-start' as const,
   },
   itemCardPressed: { backgroundColor: color.neutral.lighter },
-  itemName: {
-    ...FontSizes.create('regular', 'base'),
-    color: color.blackpoint,
-    lineHeight: 18,
-    marginBottom: 7,
-  },
-  itemAddress: {
-    ...FontSizes.create('regular', 'smaller'),
-    color: color.blackpoint,
-    lineHeight: 18,
-  },
-  itemDistance: {
-    ...FontSizes.create('regular', 'smaller'),
-    color: color.neutral.darker,
-    marginTop: 5,
-  },
+  itemName: { lineHeight: 18, marginBottom: 7 },
+  itemAddress: { lineHeight: 18 },
+  itemDistance: { marginTop: 5 },
 }));

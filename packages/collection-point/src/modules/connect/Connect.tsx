@@ -1,15 +1,13 @@
 import { container, Localization, Theme } from '@plixo/core';
 import { Analytics, asyncAlert } from '@plixo/core/utilities';
-import { Button } from '@plixo/shared';
+import { Button, DismissKeyboardArea, TextField, type TextFieldHandle } from '@plixo/shared';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Modal, TextInput, View, StatusBar } from 'react-native';
+import { Modal, View, StatusBar } from 'react-native';
 
 import { SignInService, type OrganizationChoice, type SignInAnswer } from '../../services/profile';
-import { ConnectField } from './components/ConnectField';
 import { ConnectNote } from './components/ConnectNote';
-import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { SelectOrganization } from './select-organization/SelectOrganization';
 import { styles } from './styles';
 import { Validation, ValidationType } from './validation/Validation';
@@ -32,7 +30,7 @@ class ConnectBase extends React.Component {
   organizations: readonly OrganizationChoice[] | undefined = undefined;
 
   private readonly _signIn = container.get(SignInService);
-  private readonly _passwordField = React.createRef<TextInput>();
+  private readonly _passwordField = React.createRef<TextFieldHandle>();
 
   constructor(props: object) {
     super(props);
@@ -116,7 +114,7 @@ class ConnectBase extends React.Component {
         />
         <DismissKeyboardArea>
           <View style={s.form}>
-            <ConnectField
+            <TextField
               testID="connect-email"
               value={this.username}
               onChangeText={(text) => runInAction(() => (this.username = text))}
@@ -124,12 +122,15 @@ class ConnectBase extends React.Component {
               keyboardType="email-address"
               inputMode="email"
               autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => this._passwordField.current?.focus()}
-              editable={!this.loading}
+              disabled={this.loading}
+              style={s.field}
             />
-            <ConnectField
+            <TextField
               ref={this._passwordField}
               testID="connect-password"
               value={this.password}
@@ -137,9 +138,12 @@ class ConnectBase extends React.Component {
               placeholder={Localization.string('Shared_Connect_EnterPassword')}
               secureTextEntry
               autoComplete="current-password"
+              autoCapitalize="none"
+              autoCorrect={false}
               returnKeyType="done"
               onSubmitEditing={() => void this.login()}
-              editable={!this.loading}
+              disabled={this.loading}
+              style={s.field}
             />
             <Button
               testID="connect-sign-in"

@@ -1,7 +1,7 @@
 import { container } from '@plixo/core';
-import { Shadow } from '@plixo/shared';
+import { Shadow, TextField } from '@plixo/shared';
 import React from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ProfileService } from '../../services/profile';
 import { Version } from './components/version/Version';
@@ -26,8 +26,9 @@ export class Profile extends React.Component {
             {fields.map((field, index) => (
               <View key={field.id}>
                 {index > 0 ? <View style={s.profileDivider} /> : null}
-                <TextInput
+                <TextField
                   testID={field.id}
+                  plain
                   style={s.profileField}
                   value={field.value ?? ''}
                   editable={false}

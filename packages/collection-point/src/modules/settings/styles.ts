@@ -1,4 +1,4 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 import { StyleSheet } from 'react-native';
 
 export const styles = themedStyles((color) => ({
@@ -20,12 +20,5 @@ export const styles = themedStyles((color) => ({
     backgroundColor: color.neutral.lighter,
     marginHorizontal: 20,
   },
-  profileField: {
-    height: 50,
-    marginVertical: 6,
-    paddingHorizontal: 20,
-    ...FontSizes.create('regular', 'base'),
-    color: color.blackpoint,
-    backgroundColor: color.whitepoint,
-  },
+  profileField: { marginVertical: 6, paddingHorizontal: 20 },
 }));

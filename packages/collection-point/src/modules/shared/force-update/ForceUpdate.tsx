@@ -1,9 +1,9 @@
 import { BuildSettings } from '@plixo/build-settings';
 import { container, Localization, Theme } from '@plixo/core';
 import { IS_IOS } from '@plixo/core/environment';
-import { Button } from '@plixo/shared';
+import { Button, Text } from '@plixo/shared';
 import React from 'react';
-import { Image, Linking, Text, View, StatusBar } from 'react-native';
+import { Image, Linking, View, StatusBar } from 'react-native';
 
 import { MainService } from '../../../services/main';
 import { ProfileService } from '../../../services/profile';
@@ -47,10 +47,18 @@ export class ForceUpdate extends React.Component {
         <StatusBar barStyle="dark-content" backgroundColor={Theme.color.negative.lightest} />
         <Image source={gradient} style={s.gradient} resizeMode="stretch" />
         <View style={s.column}>
-          <Text style={s.title}>{Localization.string('DC_Rejected_Version_Title')}</Text>
-          <Text style={s.description}>
-            {Localization.string('DC_Rejected_Version_Description')}
-          </Text>
+          <Text
+            weight="bold"
+            size="larger"
+            tone="whitepoint"
+            style={s.title}
+            textKey="DC_Rejected_Version_Title"
+          />
+          <Text
+            tone="neutral.dark"
+            style={s.description}
+            textKey="DC_Rejected_Version_Description"
+          />
           <Button
             testID="force-update-store"
             text={Localization.string('DC_Rejected_Version_ShowInAppstore')}

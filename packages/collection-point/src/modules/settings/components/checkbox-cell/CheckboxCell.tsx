@@ -1,6 +1,5 @@
-import { CheckboxButton } from '@plixo/shared';
+import { CheckboxButton, Text, Touchable } from '@plixo/shared';
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
 
 import { styles } from './styles';
 
@@ -18,7 +17,7 @@ export class CheckboxCell extends React.Component<CheckboxCellProps> {
     const { title, selected, last, onPress, testID } = this.props;
     const s = styles();
     return (
-      <TouchableOpacity
+      <Touchable
         testID={testID}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
@@ -26,9 +25,9 @@ export class CheckboxCell extends React.Component<CheckboxCellProps> {
         style={[s.row, last ? null : s.divided]}
         onPress={onPress}
       >
-        <Text style={s.title}>{title}</Text>
+        <Text tone="blackpoint">{title}</Text>
         <CheckboxButton testID={testID ? `${testID}-checkbox` : undefined} checked={selected} />
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 }

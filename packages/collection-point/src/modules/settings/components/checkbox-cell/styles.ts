@@ -1,4 +1,4 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 
 export const styles = themedStyles((color) => ({
   row: {
@@ -9,5 +9,4 @@ export const styles = themedStyles((color) => ({
     justifyContent: 'space-between' as const,
   },
   divided: { borderBottomWidth: 1, borderBottomColor: color.neutral.lighter },
-  title: { ...FontSizes.create('regular', 'base'), color: color.blackpoint },
 }));

@@ -1,5 +1,6 @@
+import { Text } from '@plixo/shared';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { styles } from './styles';
 
@@ -13,7 +14,9 @@ export class SettingsHeader extends React.Component<SettingsHeaderProps> {
     const s = styles();
     return (
       <View style={s.header}>
-        <Text style={s.title}>{this.props.title}</Text>
+        <Text tone="neutral.darker" style={s.title}>
+          {this.props.title}
+        </Text>
       </View>
     );
   }

@@ -1,10 +1,6 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 
-export const styles = themedStyles((color) => ({
+export const styles = themedStyles(() => ({
   header: { height: 44, width: '100%' as const, justifyContent: 'flex-end' as const },
-  title: {
-    ...FontSizes.create('regular', 'base'),
-    color: color.neutral.darker,
-    marginBottom: 6,
-  },
+  title: { marginBottom: 6 },
 }));

@@ -1,6 +1,7 @@
 import { Theme } from '@plixo/core';
+import { Text, Touchable } from '@plixo/shared';
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { styles } from './styles';
 
@@ -28,23 +29,28 @@ export class SettingsInfo extends React.Component<SettingsInfoProps> {
       last && !first ? s.noTopBorder : null,
     ];
     return (
-      <TouchableOpacity
+      <Touchable
         testID={testID}
         accessibilityRole="button"
         style={[s.row, grouping]}
         onPress={onSelect}
       >
         {!first ? <View style={s.divider} /> : null}
-        <Text testID={testID ? `${testID}-title` : undefined} style={s.title}>
+        <Text testID={testID ? `${testID}-title` : undefined} tone="blackpoint" style={s.title}>
           {title ?? ''}
         </Text>
         {info ? (
-          <Text testID={testID ? `${testID}-info` : undefined} style={s.info}>
+          <Text
+            testID={testID ? `${testID}-info` : undefined}
+            size="smaller"
+            tone="primary.base"
+            style={s.info}
+          >
             {info}
           </Text>
         ) : null}
         <Image source={arrow} style={[s.arrow, { tintColor: Theme.color.primary.base }]} />
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 }

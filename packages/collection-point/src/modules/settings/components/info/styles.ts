@@ -1,4 +1,4 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 import { StyleSheet } from 'react-native';
 
 export const styles = themedStyles((color) => ({
@@ -25,11 +25,7 @@ export const styles = themedStyles((color) => ({
     height: StyleSheet.hairlineWidth,
     backgroundColor: color.neutral.lighter,
   },
-  title: { flex: 1, ...FontSizes.create('regular', 'base'), color: color.blackpoint },
-  info: {
-    ...FontSizes.create('regular', 'smaller'),
-    color: color.primary.base,
-    marginRight: 8,
-  },
+  title: { flex: 1 },
+  info: { marginRight: 8 },
   arrow: { width: 7, height: 13 },
 }));

@@ -1,7 +1,7 @@
-import { Localization, Theme } from '@plixo/core';
-import { SharedIconImages } from '@plixo/shared';
+import { Theme } from '@plixo/core';
+import { SharedIconImages, Text, Touchable } from '@plixo/shared';
 import React from 'react';
-import { Image, Text, TouchableOpacity } from 'react-native';
+import { Image } from 'react-native';
 
 import { styles } from './styles';
 import { verifyLogout } from './verifyLogout';
@@ -15,7 +15,7 @@ export class Logout extends React.Component {
   override render() {
     const s = styles();
     return (
-      <TouchableOpacity
+      <Touchable
         testID="settings-logout"
         accessibilityRole="button"
         style={s.button}
@@ -25,8 +25,13 @@ export class Logout extends React.Component {
           source={SharedIconImages.logout}
           style={[s.icon, { tintColor: Theme.color.primary.base }]}
         />
-        <Text style={s.text}>{Localization.string('Shared_Profile_Logout')}</Text>
-      </TouchableOpacity>
+        <Text
+          weight="semi-bold"
+          tone="primary.base"
+          style={s.text}
+          textKey="Shared_Profile_Logout"
+        />
+      </Touchable>
     );
   }
 }

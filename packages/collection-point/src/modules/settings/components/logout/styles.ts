@@ -1,4 +1,4 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 
 export const styles = themedStyles((color) => ({
   button: {
@@ -15,9 +15,5 @@ export const styles = themedStyles((color) => ({
     justifyContent: 'center' as const,
   },
   icon: { width: 20, height: 20, resizeMode: 'contain' as const },
-  text: {
-    ...FontSizes.create('semi-bold', 'base'),
-    color: color.primary.base,
-    marginLeft: 13,
-  },
+  text: { marginLeft: 13 },
 }));

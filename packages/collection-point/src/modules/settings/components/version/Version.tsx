@@ -1,6 +1,6 @@
 import { DeviceInfo } from '@plixo/core/environment';
+import { Text } from '@plixo/shared';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { styles } from './styles';
 import { versionText } from './versionText';
@@ -10,7 +10,7 @@ export class Version extends React.Component {
   override render() {
     const s = styles();
     return (
-      <Text testID="profile-version" style={s.version}>
+      <Text testID="profile-version" tone="neutral.darker" style={s.version}>
         {versionText(DeviceInfo.appVersion(), DeviceInfo.buildNumber())}
       </Text>
     );

@@ -1,6 +1,6 @@
-import { FontSizes, themedStyles } from '@plixo/shared';
+import { themedStyles } from '@plixo/shared';
 
-export const styles = themedStyles((color) => ({
+export const styles = themedStyles(() => ({
   version: {
     position: 'absolute' as const,
     bottom: 10,
@@ -8,7 +8,5 @@ export const styles = themedStyles((color) => ({
     right: 10,
     paddingVertical: 6,
     textAlign: 'center' as const,
-    ...FontSizes.create('regular', 'base'),
-    color: color.neutral.darker,
   },
 }));
