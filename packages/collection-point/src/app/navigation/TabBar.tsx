@@ -6,27 +6,22 @@ import React from 'react';
 import { Image, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconImages } from '../../resources/icons';
+import { inboundStack } from '../../modules/inbound/inboundStack';
+import { collectionPointStack } from '../../modules/orders/collectionPointStack';
+import { outboundStack } from '../../modules/outbound/outboundStack';
+import { scannerStack } from '../../modules/scanner/scannerStack';
 import { settingStack } from '../../modules/settings/settingStack';
-import {
-  CollectionPointStackPlaceholder,
-  InboundStackPlaceholder,
-  OutboundStackPlaceholder,
-  ScannerStackPlaceholder,
-} from './placeholders/placeholderStacks';
-import { TabRoutes } from './routes';
+import { IconImages } from '../../resources/icons';
+import { TabRoutes, type TabParamList } from './routes';
 import { styles } from './styles';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 const tabBarHeight = 54;
 
-function SettingsTab() {
-  return settingStack();
-}
-
 interface TabDefinition {
-  name: string;
-  component: React.ComponentType;
+  name: keyof TabParamList;
+  /** Draws the tab's stack; a plain function, so the tab renders it as its content. */
+  stack: () => React.ReactNode;
   label: string;
   icon: ImageSourcePropType;
 }
@@ -41,7 +36,7 @@ function tabs(): TabDefinition[] {
   const list: TabDefinition[] = [
     {
       name: TabRoutes.collectionPoint,
-      component: CollectionPointStackPlaceholder,
+      stack: collectionPointStack,
       label: Localization.string('CP_Tabbar_CollectionPoint'),
       icon: SharedIconImages.box,
     },
@@ -51,19 +46,19 @@ function tabs(): TabDefinition[] {
     list.push(
       {
         name: TabRoutes.inbound,
-        component: InboundStackPlaceholder,
+        stack: inboundStack,
         label: 'Inbound',
         icon: IconImages.deliveryMan,
       },
       {
         name: TabRoutes.outbound,
-        component: OutboundStackPlaceholder,
+        stack: outboundStack,
         label: 'Outbound',
         icon: IconImages.deliveryTruck,
       },
       {
         name: TabRoutes.colli,
-        component: ScannerStackPlaceholder,
+        stack: scannerStack,
         label: 'Scanner',
         icon: SharedIconImages.scan,
       },
@@ -71,7 +66,7 @@ function tabs(): TabDefinition[] {
   }
   list.push({
     name: TabRoutes.settings,
-    component: SettingsTab,
+    stack: settingStack,
     label: Localization.string('Shared_Tabbar_Settings'),
     icon: SharedIconImages.setting,
   });
@@ -106,13 +101,14 @@ export function TabBar() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
           options={{
             tabBarLabel: tab.label,
             tabBarIcon: tabIcon(tab.icon),
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
-        />
+        >
+          {tab.stack}
+        </Tabs.Screen>
       ))}
     </Tabs.Navigator>
   );

@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import type { SettingsStackParamList } from '../settings/routes';
+import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { SelectCollectionPoint } from './SelectCollectionPoint';
 
-export type ChangeCollectionPointProps = StackScreenProps<SettingsStackParamList, 'change-cp'>;
+export type ChangeCollectionPointProps = AppScreenProps<SettingsStackParamList, 'change-cp'>;
 
 /** The settings route that changes the device's collection point; a choice leaves it. */
 export class ChangeCollectionPoint extends React.Component<ChangeCollectionPointProps> {

@@ -1,16 +1,16 @@
 import { container, Localization } from '@plixo/core';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { SettingsService, type KeepAwakeMode } from '../../services/settings';
+import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { CheckboxCell } from './components/checkbox-cell/CheckboxCell';
 import type { SettingsStackParamList } from './routes';
 import { styles } from './styles';
 
-export type KeepAliveProps = StackScreenProps<SettingsStackParamList, 'keep-alive'>;
+export type KeepAliveProps = AppScreenProps<SettingsStackParamList, 'keep-alive'>;
 
 const modes: { value: KeepAwakeMode; title: () => string }[] = [
   { value: 'always', title: () => Localization.string('Shared_Settings_KeepAwake_Always') },

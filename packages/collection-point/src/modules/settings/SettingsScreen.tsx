@@ -1,18 +1,18 @@
 import { container, Localization } from '@plixo/core';
 import { Shadow, SharedIconImages, StackButton, StackButtonContainer } from '@plixo/shared';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { SettingsService } from '../../services/settings';
+import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { SettingsHeader } from './components/header/SettingsHeader';
 import { SettingsInfo } from './components/info/SettingsInfo';
 import { Logout } from './components/logout/Logout';
 import { SettingsRoutes, type SettingsStackParamList } from './routes';
 import { styles } from './styles';
 
-export type SettingsScreenProps = StackScreenProps<SettingsStackParamList, 'settings'>;
+export type SettingsScreenProps = AppScreenProps<SettingsStackParamList, 'settings'>;
 
 /** The settings list: keep-awake mode, the device's collection point and the sign-out. */
 class SettingsScreenBase extends React.Component<SettingsScreenProps> {

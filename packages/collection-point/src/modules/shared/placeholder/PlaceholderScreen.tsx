@@ -15,7 +15,7 @@ export interface PlaceholderScreenProps {
  * tabs can already be reached. The texts are fixed English on purpose: nobody outside
  * development sees them.
  */
-class PlaceholderScreenBase extends React.Component<PlaceholderScreenProps> {
+export class PlaceholderScreen extends React.Component<PlaceholderScreenProps> {
   override render() {
     const s = styles();
     return (
@@ -29,4 +29,9 @@ class PlaceholderScreenBase extends React.Component<PlaceholderScreenProps> {
   }
 }
 
-export const PlaceholderScreen = PlaceholderScreenBase;
+/** A route's stand-in screen, for a stack to register until the real screen replaces it. */
+export function placeholder(name: string, testID: string) {
+  return function Placeholder() {
+    return <PlaceholderScreen name={name} testID={testID} />;
+  };
+}

@@ -1,0 +1,145 @@
+import { DeviceInfo } from '@plixo/core/environment';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { OrdersStackParamList } from '../../../modules/orders/routes';
+import type { AppScreenProps } from '../../../modules/shared/navigation/AppScreenProps';
+import { mainNavigator } from '../mainNavigator';
+import type { RootStackParamList } from '../routes';
+
+type OrdersScreenNavigation = AppScreenProps<OrdersStackParamList, 'collectionPoint'>['navigation'];
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+beforeEach(() => {
+  jest.spyOn(DeviceInfo, 'bundleIdentifier').mockReturnValue('com.plixo.collectionpoint.debug');
+  render(<NavigationContainer ref={navigation}>{mainNavigator()}</NavigationContainer>);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function current() {
+  return {
+    route: navigation.getCurrentRoute()?.name,
+    title: (navigation.getCurrentOptions() as { title?: string } | undefined)?.title,
+  };
+}
+
+describe('mainNavigator', () => {
+  it('starts on the orders tab, titled with the app name', () => {
+    expect(current()).toEqual({ route: 'collectionPoint', title: 'Collection point' });
+    expect(screen.getByTestId('placeholder-orders')).toBeTruthy();
+  });
+
+  // Each case names its route from the root, as a screen of another stack would.
+  it.each<[string, () => void, string, string, string]>([
+    [
+      'inbound list',
+      () => navigation.navigate('tabbar', { screen: 'inbound' }),
+      'inbound-list',
+      'Inbound',
+      'placeholder-inbound',
+    ],
+    [
+      'delivery details',
+      () =>
+        navigation.navigate('tabbar', { screen: 'inbound', params: { screen: 'inbound-details' } }),
+      'inbound-details',
+      'Delivery',
+      'placeholder-inbound-details',
+    ],
+    [
+      'outbound list',
+      () => navigation.navigate('tabbar', { screen: 'outbound' }),
+      'outbound-list',
+      'Outbound',
+      'placeholder-outbound',
+    ],
+    [
+      'scanner',
+      () => navigation.navigate('tabbar', { screen: 'colli' }),
+      'scanner',
+      'Colli scanner',
+      'placeholder-scanner',
+    ],
+    [
+      'colli validation',
+      () => navigation.navigate('cp-collect', { screen: 'cp-validate-colli' }),
+      'cp-validate-colli',
+      'Validate collo',
+      'placeholder-validate-colli',
+    ],
+    [
+      'hand-over',
+      () => navigation.navigate('cp-collect', { screen: 'cp-save-collection' }),
+      'cp-save-collection',
+      'Start collection',
+      'placeholder-collect',
+    ],
+    [
+      'deviation type',
+      () => navigation.navigate('cp-deviation', { screen: 'cp-deviation-select' }),
+      'cp-deviation-select',
+      'Deviations',
+      'placeholder-deviation-select',
+    ],
+    [
+      'deviation documentation',
+      () => navigation.navigate('cp-deviation', { screen: 'cp-deviation-documentation' }),
+      'cp-deviation-documentation',
+      'Documentation',
+      'placeholder-deviation-documentation',
+    ],
+  ])('reaches the %s by name', (_, open, route, title, testID) => {
+    act(open);
+    expect(current()).toEqual({ route, title });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'hand-over',
+      () => navigation.navigate('cp-collect'),
+      () => navigation.navigate('cp-collect', { screen: 'cp-save-collection' }),
+    ],
+    [
+      'deviation',
+      () => navigation.navigate('cp-deviation'),
+      () => navigation.navigate('cp-deviation', { screen: 'cp-deviation-documentation' }),
+    ],
+  ])(
+    'opens the %s flow with a close cross, its second screen with a back arrow',
+    (_, open, next) => {
+      act(open);
+      expect(screen.getByTestId('header-close')).toBeTruthy();
+      expect(screen.queryByTestId('header-back')).toBeNull();
+      act(next);
+      expect(screen.getByTestId('header-back')).toBeTruthy();
+    },
+  );
+
+  it('checks the route names that a tab screen gives, across stacks, at compile time', () => {
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const startCollection = (from: OrdersScreenNavigation) =>
+      from.navigate('cp-collect', { screen: 'cp-save-collection' });
+    const misspelt = (from: OrdersScreenNavigation) => {
+      // @ts-expect-error: no stack holds a route of this name.
+      from.navigate('cp-colect');
+    };
+    const misplaced = (from: OrdersScreenNavigation) => {
+      // @ts-expect-error: the hand-over flow has no deviation screen.
+      from.navigate('cp-collect', { screen: 'cp-deviation-select' });
+    };
+
+    // The container's handle stands in for the screen's: both act on the one tree.
+    const from = navigation as unknown as OrdersScreenNavigation;
+    act(() => misspelt(from));
+    expect(current().route).toBe('collectionPoint');
+    expect(refused).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+    act(() => misplaced(from));
+    expect(current().route).toBe('cp-validate-colli');
+    act(() => startCollection(from));
+    expect(current().route).toBe('cp-save-collection');
+  });
+});

@@ -1,0 +1,30 @@
+import { Localization } from '@plixo/core';
+import { navigationBar } from '@plixo/shared';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { CollectPlaceholder, ValidateColliPlaceholder } from './placeholders';
+import { HandOverRoutes, type HandOverStackParamList } from './routes';
+
+const Stack = createStackNavigator<HandOverStackParamList>();
+
+/** The hand-over flow, opened over the tabs from an order's menu. */
+export function CollectStackScreen() {
+  return (
+    <Stack.Navigator
+      initialRouteName={HandOverRoutes.validateColli}
+      screenOptions={({ navigation }) => navigationBar(navigation, true)}
+    >
+      <Stack.Screen
+        name={HandOverRoutes.validateColli}
+        component={ValidateColliPlaceholder}
+        options={{ title: Localization.string('Shared_ColloAction_Validate') }}
+      />
+      <Stack.Screen
+        name={HandOverRoutes.saveCollection}
+        component={CollectPlaceholder}
+        options={{ title: Localization.string('Shared_StartCollection') }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { navigationBar } from '@plixo/shared';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { InboundDetailsPlaceholder, InboundListPlaceholder } from './placeholders';
+import { InboundRoutes, type InboundStackParamList } from './routes';
+
+const Stack = createStackNavigator<InboundStackParamList>();
+
+/** The inbound tab's stack, outside production only; its titles are fixed English. */
+export function inboundStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={InboundRoutes.list}
+      screenOptions={({ navigation }) => navigationBar(navigation)}
+    >
+      <Stack.Screen
+        name={InboundRoutes.list}
+        component={InboundListPlaceholder}
+        options={{ title: 'Inbound' }}
+      />
+      <Stack.Screen
+        name={InboundRoutes.details}
+        component={InboundDetailsPlaceholder}
+        options={{ title: 'Delivery' }}
+      />
+    </Stack.Navigator>
+  );
+}

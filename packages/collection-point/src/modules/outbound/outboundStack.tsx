@@ -1,0 +1,24 @@
+import { navigationBar } from '@plixo/shared';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { OutboundListPlaceholder } from './placeholders';
+import { OutboundRoutes, type OutboundStackParamList } from './routes';
+
+const Stack = createStackNavigator<OutboundStackParamList>();
+
+/** The outbound tab's stack, outside production only; its title is fixed English. */
+export function outboundStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={OutboundRoutes.list}
+      screenOptions={({ navigation }) => navigationBar(navigation)}
+    >
+      <Stack.Screen
+        name={OutboundRoutes.list}
+        component={OutboundListPlaceholder}
+        options={{ title: 'Outbound' }}
+      />
+    </Stack.Navigator>
+  );
+}

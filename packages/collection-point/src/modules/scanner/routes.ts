@@ -1,0 +1,7 @@
+export const ScannerRoutes = {
+  scanner: 'scanner',
+} as const;
+
+export type ScannerStackParamList = {
+  scanner: undefined;
+};
