@@ -88,7 +88,7 @@ describe('core library index modules', () => {
     ['core', coreIndex, ['container', 'Container'], containerModule],
     ['utilities', utilitiesIndex, ['once'], onceModule],
     ['utilities', utilitiesIndex, ['Id'], idModule],
-    ['utilities', utilitiesIndex, ['roundNumber'], roundNumberModule],
+    ['utilities', utilitiesIndex, ['roundNumber', 'roundUp'], roundNumberModule],
     ['utilities', utilitiesIndex, ['PromiseController'], promiseControllerModule],
     ['utilities', utilitiesIndex, ['textCase', 'textSplit'], textCaseModule],
     ['utilities', utilitiesIndex, ['delay'], delayModule],

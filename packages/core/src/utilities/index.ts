@@ -1,6 +1,6 @@
 export { once } from './once';
 export { Id } from './Id';
-export { roundNumber } from './roundNumber';
+export { roundNumber, roundUp } from './roundNumber';
 export { PromiseController } from './PromiseController';
 export { textCase, textSplit } from './textCase';
 export type { TextCaseSettings } from './textCase';

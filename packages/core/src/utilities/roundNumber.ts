@@ -8,3 +8,14 @@ export function roundNumber(value: number, digits = 0): number {
   const shifted = Math.round(Number(`${Math.abs(value)}e+${digits}`));
   return sign * Number(`${shifted}e-${digits}`);
 }
+
+// Binary noise of a product sits far below the sixth decimal.
+const noiseDecimals = 6;
+
+/**
+ * The value rounded up to a whole number. It is rounded to six decimals first: a product such
+ * as 0.07 × 100 comes out as 7.000000000000001, and rounding that up would give 8.
+ */
+export function roundUp(value: number): number {
+  return Math.ceil(roundNumber(value, noiseDecimals));
+}

@@ -1,17 +1,15 @@
+import { roundUp } from '@plixo/core/utilities';
+
 export interface DimensionsJSON {
   width: number;
   length: number;
   height: number;
 }
 
-// Metres times 100 picks up binary noise (0.14 * 100 is 14.000000000000002); values within this
-// many centimetres of a whole number count as that number before rounding up.
-const centimetreTolerance = 1e-6;
-
+// Metres times 100 picks up binary noise (0.14 * 100 is 14.000000000000002), which must not
+// push a whole centimetre up.
 function ceilCentimetres(metres: number): number {
-  const centimetres = metres * 100;
-  const nearest = Math.round(centimetres);
-  return Math.abs(centimetres - nearest) < centimetreTolerance ? nearest : Math.ceil(centimetres);
+  return roundUp(metres * 100);
 }
 
 /** The outer size of a collo or a vehicle's load space, in metres. */

@@ -1,7 +1,7 @@
 import { AbortError } from '../../common-types/AbortError';
 import { Disposable } from '../../common-types/Disposable';
 import { Id } from '../Id';
-import { roundNumber } from '../roundNumber';
+import { roundNumber, roundUp } from '../roundNumber';
 import * as utilitiesIndex from '../index';
 import * as commonTypesIndex from '../../common-types';
 
@@ -67,6 +67,20 @@ describe('roundNumber', () => {
     [1.4999, 0, 1],
   ])('rounds %p to %p decimals: %p', (value, digits, expected) => {
     expect(roundNumber(value, digits)).toBe(expected);
+  });
+});
+
+describe('roundUp', () => {
+  it.each([
+    // Products whose binary noise lies just above, or just below, a whole number.
+    [0.07 * 100, 7],
+    [0.14 * 100, 14],
+    [0.29 * 100, 29],
+    [0.333 * 100, 34],
+    [14.00001, 15],
+    [0, 0],
+  ])('rounds %p up to %p', (value, expected) => {
+    expect(roundUp(value)).toBe(expected);
   });
 });
 

@@ -70,6 +70,10 @@ describe('CheckboxButton', () => {
 describe('ProgressBar', () => {
   it.each([
     [0.333, 34],
+    // Fractions whose product with 100 lies just above a whole number.
+    [0.07, 7],
+    [0.14, 14],
+    [0.55, 55],
     [1.7, 100],
     [-0.2, 0],
     [0, 0],

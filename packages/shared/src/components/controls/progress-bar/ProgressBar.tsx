@@ -1,3 +1,4 @@
+import { roundUp } from '@plixo/core/utilities';
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
@@ -9,10 +10,13 @@ export interface ProgressBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The filled width in percent: the fraction clamped to 0…1, rounded up. */
+/**
+ * The filled width in percent: the fraction clamped to 0…1, rounded up, without the binary
+ * noise of the product lifting a whole percentage by one (0.07 is 7%, not 8%).
+ */
 export function progressPercent(procent: number): number {
   const fraction = Math.max(0, Math.min(1, procent));
-  return Math.ceil(fraction * 100);
+  return roundUp(fraction * 100);
 }
 
 /** A thin progress line. */
