@@ -55,6 +55,8 @@ describe('status bar', () => {
     ['ios', 375, 667, false, 20],
     ['android', 375, 812, false, 24],
     ['web', 1280, 800, false, 0],
+    ['web', 390, 844, false, 0],
+    ['web', 1280, 812, false, 0],
   ] as const)('%s at %i by %i: notch %p, status bar %i', (os, width, height, notch, statusBar) => {
     on(os, width, height);
     jest.replaceProperty(StatusBar, 'currentHeight', 24);
