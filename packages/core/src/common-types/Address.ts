@@ -5,6 +5,9 @@ export interface AddressRecord {
   secondary?: string | null;
 }
 
+// "Elm Road 12, 8000 Aarhus C": the last comma before a four-digit postcode and a town.
+const postcodeLine = /^(.*),\s*([0-9]{4}\s+[^0-9]*)$/;
+
 /** A postal address with its two lines tidied. */
 export class Address {
   id?: string;
@@ -53,5 +56,16 @@ export class Address {
   toString(): string {
     const primary = this.primary ?? '';
     return this.secondary ? `${primary}, ${this.secondary}` : primary;
+  }
+
+  /**
+   * The address on two lines for HTML texts: the second line below the first, or, for a single
+   * line that ends in a postcode and town, that part moved to a line of its own.
+   */
+  toHtmlString(): string {
+    const primary = this.primary ?? '';
+    if (this.secondary) return `${primary}<br>${this.secondary}`;
+    const match = postcodeLine.exec(primary);
+    return match ? `${match[1]}<br>${match[2]}` : primary;
   }
 }

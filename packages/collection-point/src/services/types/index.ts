@@ -7,7 +7,6 @@ export {
   type LocationRecord,
   type PositionRecord,
 } from '@plixo/core/common-types';
-export { addressToHtmlString } from './addressHtml';
 export { Dimensions, type DimensionsJSON } from './Dimensions';
 export type { Paging, Sorting } from './listArguments';
 export { PersonName, type PersonNameJSON } from './PersonName';

@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 
 import {
   Address,
-  addressToHtmlString,
   Dimensions,
   Location,
   PersonName,
@@ -267,7 +266,7 @@ describe('addresses', () => {
     [{ primary: 'Elm Road 12, 8000 Aarhus 2' }, 'Elm Road 12, 8000 Aarhus 2'],
     [{ primary: 'Elm Road 12' }, 'Elm Road 12'],
   ])('writes %j for HTML as %j', (json, html) => {
-    expect(addressToHtmlString(new Address(json))).toBe(html);
+    expect(new Address(json).toHtmlString()).toBe(html);
   });
 
   it('offers the core location and position types', () => {
