@@ -23,9 +23,13 @@ function isTimeValue(value: object): boolean {
   );
 }
 
+/** Names the values a record is searched by; asked at each search. */
+export type SearchFields = () => readonly unknown[];
+
 /**
  * The free-text search of one record. It reads the owner's fields when asked, so it may be
- * created before the owner's fields are set.
+ * created before the owner's fields are set. A record that names its searchable values is
+ * searched by those alone; any other record by all of its own fields.
  *
  * A search text matches when each of its words matches some value of the record: a word of
  * letters matches the start of a word of a value ("han" finds "Anna Hansen"); a word holding a
@@ -35,7 +39,10 @@ function isTimeValue(value: object): boolean {
 export class SearchModel {
   private readonly _values = new Map<string, string>();
 
-  constructor(private readonly _owner: object) {}
+  constructor(
+    private readonly _owner: object,
+    private readonly _fields?: SearchFields,
+  ) {}
 
   /** Adds a searchable value under a key; a later value under the same key replaces it. */
   add(key: string, value: unknown): void {
@@ -67,7 +74,8 @@ export class SearchModel {
   /** The texts searched: the owner's values, then those added. */
   values(): string[] {
     const found: string[] = [];
-    this._collect(this._owner, 0, new Set(), found);
+    const source = this._fields ? this._fields() : this._owner;
+    this._collect(source, 0, new Set(), found);
     return [...found, ...this._values.values()];
   }
 

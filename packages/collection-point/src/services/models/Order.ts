@@ -51,7 +51,7 @@ const keepOffset = { setZone: true };
 
 /** An order waiting at the collection point, with its colli. */
 export class Order {
-  /** Finds the order by the contact's name, the phone number or the order number. */
+  /** Finds the order by the contact's name, the phone number or the order number, nothing else. */
   readonly searchModel: SearchModel;
   readonly id: string;
   status: OrderStatus;
@@ -65,8 +65,13 @@ export class Order {
   colli: Collo[];
 
   constructor(json: OrderJSON) {
-    // Created first, as it reads the order's fields only when asked.
-    this.searchModel = new SearchModel(this);
+    // Created first, as it reads the order's fields only when asked. Its other fields stay out:
+    // a status text or a collo's size would make a short search text match every order.
+    this.searchModel = new SearchModel(this, () => [
+      this.contact.fullName,
+      this.contact.phone,
+      this.creatorOrderId,
+    ]);
     if (json == null || typeof json !== 'object') {
       throw new ModelError('An order needs a record.');
     }

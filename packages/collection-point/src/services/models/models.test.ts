@@ -117,12 +117,23 @@ describe('Order', () => {
     expect(order.colli[1].dimensions).toBeUndefined();
   });
 
-  it('finds itself by name, phone and order number', () => {
-    const order = new Order(orderJSON());
-    expect(order.searchModel.contains('hansen')).toBe(true);
-    expect(order.searchModel.contains('1234 5678')).toBe(true);
-    expect(order.searchModel.contains('2233')).toBe(true);
-    expect(order.searchModel.contains('jensen')).toBe(false);
+  it.each([
+    ['hansen', 'the name', true],
+    ['1234 5678', 'the phone', true],
+    ['+45 1234', 'the phone', true],
+    ['2233', 'the order number', true],
+    ['anna 223333', 'name and order number', true],
+    ['jensen', 'nothing', false],
+    ['re', 'the status only', false],
+    ['ready', 'the status only', false],
+    ['50', "a collo's height only", false],
+    ['41', "a collo's weight only", false],
+    ['552826304', "a collo's barcode only", false],
+    ['rel-9', 'the second reference only', false],
+    ['order-1', 'the id only', false],
+    ['2021', 'the pickup window only', false],
+  ])('matches %j through %s: %s', (query, _through, matches) => {
+    expect(new Order(orderJSON()).searchModel.contains(query)).toBe(matches);
   });
 });
 

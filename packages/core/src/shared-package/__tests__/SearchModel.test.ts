@@ -63,6 +63,22 @@ describe('SearchModel', () => {
     expect(stop.searchModel.contains('north')).toBe(false);
   });
 
+  it('searches only the values a record names, read when asked, then those added', () => {
+    class Parcel {
+      readonly searchModel = new SearchModel(this, () => [this.owner, this.phone]);
+      owner?: string;
+      phone?: PhoneNumber;
+      status = 'ready-for-collection';
+    }
+    const parcel = new Parcel();
+    parcel.owner = 'Anna Hansen';
+    parcel.phone = new PhoneNumber({ countryCallingCode: '45', nationalNumber: '20481736' });
+    parcel.searchModel.add('shelf', 'B7');
+    expect(parcel.searchModel.contains('hansen 2048')).toBe(true);
+    expect(parcel.searchModel.contains('b7')).toBe(true);
+    expect(parcel.searchModel.contains('ready')).toBe(false);
+  });
+
   it('copes with records that refer to themselves', () => {
     const record: Record<string, unknown> = { name: 'Loop' };
     record.self = record;
