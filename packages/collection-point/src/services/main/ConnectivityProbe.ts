@@ -5,8 +5,11 @@ export interface ConnectivityProbe {
   isOnline(): Promise<boolean>;
 }
 
-/** Shorter than the no-internet modal's 2,000 ms re-check, so checks never pile up. */
-export const connectivityTimeoutMs = 1_500;
+/**
+ * Only a guard against a request that hangs for good: a slow link that answers is online, and
+ * the service runs one check at a time, so a long wait never stacks checks.
+ */
+export const connectivityTimeoutMs = 30_000;
 
 /** A plain GET of a well-known address, outside the API client and without its headers. */
 export class HttpConnectivityProbe implements ConnectivityProbe {

@@ -92,29 +92,60 @@ describe('connectivity probe over HTTP', () => {
   });
 });
 
-describe('connectivity time-out', () => {
-  it('gives up before the 2,000 ms re-check and counts that as offline', async () => {
-    jest.useFakeTimers();
-    const hanging = jest.fn(
+describe('a slow connectivity check', () => {
+  /** A probe address that answers with the given status after the given time, or never. */
+  function slowFetch(answerAfterMs?: number, status = 200) {
+    return jest.fn(
       (_input: unknown, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
+        new Promise<Response>((resolve, reject) => {
+          if (answerAfterMs !== undefined) {
+            setTimeout(() => resolve(new Response(null, { status })), answerAfterMs);
+          }
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
     );
-    const probe = new HttpConnectivityProbe('http://probe.invalid/', undefined, hanging);
+  }
+
+  function startWith(fetchProbe: ReturnType<typeof slowFetch>) {
+    jest.useFakeTimers();
+    const probe = new HttpConnectivityProbe('http://probe.invalid/', undefined, fetchProbe);
     services = composeServices({ probe });
-    const { main } = services;
+    return services.main;
+  }
+
+  it('counts a 200 as online however long it takes, asking once meanwhile', async () => {
+    const fetchProbe = slowFetch(12_000);
+    const main = startWith(fetchProbe);
+    runInAction(() => (main.showingNoInternet = true));
 
     const check = main.checkInternet();
-    await jest.advanceTimersByTimeAsync(1_499);
+    // The modal's re-checks every 2,000 ms meet the check still under way.
+    for (let second = 2; second <= 10; second += 2) {
+      await jest.advanceTimersByTimeAsync(2_000);
+      expect(main.checkInternet()).toBe(check);
+      expect(main).toMatchObject({ showingNoInternet: true, checkingInternetConnection: true });
+    }
+    await jest.advanceTimersByTimeAsync(2_000);
+    await check;
+
+    expect(fetchProbe).toHaveBeenCalledTimes(1);
+    expect(main).toMatchObject({ showingNoInternet: false, checkingInternetConnection: false });
+  });
+
+  it('gives up on a request that hangs for 30 s and counts that as offline', async () => {
+    const fetchProbe = slowFetch();
+    const main = startWith(fetchProbe);
+
+    const check = main.checkInternet();
+    await jest.advanceTimersByTimeAsync(29_999);
     expect(main.checkingInternetConnection).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     await check;
     expect(main).toMatchObject({ showingNoInternet: true, checkingInternetConnection: false });
-    // The modal's next re-check, 2,000 ms after the first, starts a new probe.
-    await jest.advanceTimersByTimeAsync(500);
+    expect(fetchProbe.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    // The next check sends a new probe.
     void main.checkInternet();
-    expect(hanging).toHaveBeenCalledTimes(2);
+    expect(fetchProbe).toHaveBeenCalledTimes(2);
   });
 });
 
