@@ -275,6 +275,76 @@ describe('start-up', () => {
     expect(profile._refreshTokenTimeout).toBeDefined();
   });
 
+  describe('with the refresh timer firing while the profile is still being read', () => {
+    /** A stored sign-in whose access token is due for its refresh at start-up. */
+    async function dueDevice() {
+      await backEnd.configure({ accessTokenLifetimeSeconds: 60 });
+      const { devices, answer } = await signedInDevice();
+      await backEnd.configure({ accessTokenLifetimeSeconds: 3600 });
+      return { devices, answer };
+    }
+
+    /** Holds the "Profile" read until the back end has seen the timer's refresh. */
+    function holdProfileReadUntilRefresh(devices: TestDevices) {
+      const read = devices.keyValue.getItem.bind(devices.keyValue);
+      jest.spyOn(devices.keyValue, 'getItem').mockImplementation(async (key) => {
+        if (key === 'Profile') await nextRequest(backEnd, '/v2/identity/reauthorize');
+        return read(key);
+      });
+    }
+
+    /** Each root route with the bearer header in place when it was set. */
+    function routesWithHeader() {
+      const seen: [RootRoute, string | null | undefined][] = [];
+      reaction(
+        () => services.main.currentRoute,
+        (route) => seen.push([route, authorizationHeader()]),
+      );
+      return seen;
+    }
+
+    it('waits for that refresh and starts the main screens with the new token', async () => {
+      const { devices, answer } = await dueDevice();
+      holdProfileReadUntilRefresh(devices);
+      await backEnd.fault({
+        method: 'POST',
+        path: '/v2/identity/reauthorize',
+        delayMs: 300,
+        times: 1,
+      });
+      const { profile } = start(devices);
+      const seen = routesWithHeader();
+
+      await profile.initialize();
+
+      expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+      expect(profile.tokens?.access).not.toBe(answer.accessToken);
+      expect(seen).toEqual([['main', `Bearer ${profile.tokens?.access}`]]);
+      expect(profile.info?.fullName).toBe('Hanne Hulve');
+      expect(profile.loadingDetails).toBe(false);
+    });
+
+    it('never shows the main screens when that refresh is refused', async () => {
+      const { devices } = await dueDevice();
+      holdProfileReadUntilRefresh(devices);
+      await backEnd.fault({
+        method: 'POST',
+        path: '/v2/identity/reauthorize',
+        status: 401,
+        delayMs: 300,
+      });
+      const { profile, main } = start(devices);
+
+      await profile.initialize();
+
+      expect(routes).toEqual(['connect']);
+      expect(main.currentRoute).toBe('connect');
+      expect(profile.loggedIn).toBe(false);
+      expect(AlertStore.current?.title).toBe('You are not authorized');
+      expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    });
+  });
+
   it.each([
     ['401', undefined],
     ['403', 403],

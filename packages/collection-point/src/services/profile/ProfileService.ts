@@ -286,7 +286,14 @@ export class ProfileService {
     }
     runInAction(() => (this.loadingDetails = true));
     try {
-      if (this.tokenExpiresIn().toMillis() <= 0) {
+      // A token that is nearly due at start-up has its refresh started by the timer while the
+      // profile is read. A second attempt would be refused by the guard, and the main screens
+      // would start with the old token (or show before a refused refresh signs the user out),
+      // so the running attempt is waited for instead.
+      if (this._refreshing) {
+        await this._refreshing;
+      }
+      if (this.loggedIn && this.tokenExpiresIn().toMillis() <= 0) {
         await this.reauthenticate();
       }
       if (this.loggedIn) {
