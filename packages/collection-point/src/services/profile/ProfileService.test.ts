@@ -204,25 +204,56 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"id": "7d0c'],
-    ['a profile without its organisation', JSON.stringify({ id: 'u1', email: 'a@b.c' })],
+    [
+      'text that is not JSON',
+      (devices: TestDevices) => devices.keyValue.values.set('Profile', '{"id": "7d0c'),
+    ],
+    [
+      'a profile without its organisation',
+      (devices: TestDevices) =>
+        devices.keyValue.values.set('Profile', JSON.stringify({ id: 'u1', email: 'a@b.c' })),
+    ],
+    ['a number', (devices: TestDevices) => devices.keyValue.values.set('Profile', '42')],
+    [
+      'a failing key-value store',
+      (devices: TestDevices) => (devices.keyValue.failWith = new Error('storage full')),
+    ],
   ])(
-    'treats %s in the "Profile" record as no record: signed in, record removed',
-    async (_label, value) => {
+    'signs out cleanly for %s in the "Profile" record: sign-in screen, no tokens, no header',
+    async (_label, prepare) => {
       const { devices } = await signedInDevice();
-      devices.keyValue.values.set('Profile', value);
-      const { profile, main } = start(devices);
+      prepare(devices);
+      const { profile } = start(devices);
 
       await profile.initialize();
       await devices.queue.idle();
 
-      expect(main.currentRoute).toBe('main');
-      expect(profile.loggedIn).toBe(true);
+      expect(routes).toEqual(['connect']);
+      expect(profile.loggedIn).toBe(false);
       expect(profile.info).toBeUndefined();
-      expect(devices.keyValue.values.has('Profile')).toBe(false);
-      expect(console.warn).toHaveBeenCalled();
+      expect(authorizationHeader()).toBeUndefined();
+      expect(profile._refreshTokenTimeout).toBeUndefined();
+      expect(Theme.slug).toBe('plixo');
+      expect(devices.crashReporter.userChanges).toEqual([]);
+      expect(console.warn).toHaveBeenCalledWith(
+        'The stored sign-in could not be restored.',
+        expect.any(Error),
+      );
     },
   );
+
+  it('keeps a stored sign-in without a "Profile" record, with an empty profile', async () => {
+    const { devices } = await signedInDevice();
+    devices.keyValue.values.delete('Profile');
+    const { profile, main } = start(devices);
+
+    await profile.initialize();
+
+    expect(main.currentRoute).toBe('main');
+    expect(profile.loggedIn).toBe(true);
+    expect(profile.info).toBeUndefined();
+    expect(Theme.slug).toBe('plixo');
+  });
 
   it('still reads a legacy profile record that holds the token members', async () => {
     const { devices } = await signedInDevice();

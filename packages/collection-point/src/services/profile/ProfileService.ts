@@ -130,30 +130,15 @@ export class ProfileService {
     }
   }
 
-  /** Reads the "Profile" record. An unreadable record counts as none. */
+  /**
+   * Reads the "Profile" record. No record leaves the profile empty; a record that cannot be
+   * read, or that does not hold a profile with its organisation, makes it fail.
+   */
   async loadData(): Promise<boolean> {
-    let value: string | null;
-    try {
-      value = await this._devices.keyValueStore.getItem(profileKey);
-    } catch (error) {
-      console.warn('The stored profile could not be read.', error);
-      return true;
-    }
-    if (!value) {
-      return true;
-    }
-    let info: LegacyProfileInfo | undefined;
-    try {
-      const json: unknown = JSON.parse(value);
-      if (json) {
-        info = new LegacyProfileInfo(json as ProfileRecord);
-      }
-    } catch (error) {
-      console.warn('The stored profile is unreadable and is removed.', error);
-      this._devices.keyValueStore.removeItem(profileKey).catch(() => undefined);
-      return true;
-    }
-    if (info) {
+    const value = await this._devices.keyValueStore.getItem(profileKey);
+    const json: unknown = value ? JSON.parse(value) : undefined;
+    if (json) {
+      const info = new LegacyProfileInfo(json as ProfileRecord);
       this.info = info;
       this.updateThemeIfNeeded();
       this._setCrashReporterUser(info);
