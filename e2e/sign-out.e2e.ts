@@ -22,6 +22,12 @@ test('signing out from the settings asks first, tells the back end with the old 
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 
   await page.getByTestId('settings-logout').click();
+  // The sign-out's request runs to its end in the background; the browser must not see it
+  // abandoned (as a failed request).
+  const unauthenticated = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().endsWith('/v2/identity/unauthenticate'),
+    timeout: 10_000,
+  });
   await alert.button('Logout').click();
   await expect(page.getByTestId('connect-screen')).toBeVisible();
   await expect(page.getByTestId('connect-email')).toHaveValue('');
@@ -33,6 +39,7 @@ test('signing out from the settings asks first, tells the back end with the old 
       ),
     )
     .toEqual([bearer]);
+  await unauthenticated;
   await expect.poll(async () => storedState(page)).toEqual({ records: {}, hasCredential: false });
   expect(consoleErrors).toEqual([]);
 });

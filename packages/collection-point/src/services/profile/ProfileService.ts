@@ -108,6 +108,9 @@ export class ProfileService {
       container
         .get(ApiClient)
         .get('identity/unauthenticate', { headers: { authorization } })
+        // Read to its end in the background although nothing uses it: a browser counts an
+        // answer whose body is left unread as an aborted request.
+        .then((answer) => answer.response.text())
         .catch(() => undefined);
     }
     this._authorization.clear();
