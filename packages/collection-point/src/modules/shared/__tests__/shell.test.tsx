@@ -1,6 +1,7 @@
 import { BuildSettings } from '@plixo/build-settings';
 import { AlertStore } from '@plixo/core/utilities';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '@plixo/shared';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -17,6 +18,7 @@ import {
 import { UnknownErrorScreen } from '../../../app/unknown-error/UnknownErrorScreen';
 import { ForceUpdate } from '../force-update/ForceUpdate';
 import { Loader } from '../loader/Loader';
+import { OnDemandPart, OnDemandView } from '../loader/OnDemandView';
 
 // The device reports no safe-area insets under test; the library's own stand-in does.
 jest.mock(
@@ -101,6 +103,53 @@ describe('Loader', () => {
     expect(screen.getByTestId('connect-screen')).toBeTruthy();
     act(() => AlertStore.alert('Hello'));
     expect(screen.getByTestId('alert-title').props.children).toBe('Hello');
+  });
+});
+
+describe('OnDemandView', () => {
+  /** A part whose first loads fail, as a chunk that does not arrive over a lost connection. */
+  function partFailing(times: number) {
+    const load = jest.fn(async () => {
+      if (load.mock.calls.length <= times) throw new Error('Loading module failed.');
+      return { default: () => <Text testID="part">Loaded</Text> };
+    });
+    return { part: new OnDemandPart(load), load };
+  }
+
+  async function settleLoads() {
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  }
+
+  it('shows the unknown-error screen when the part cannot be loaded, and tries again on request', async () => {
+    // React reports the caught failure on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { part, load } = partFailing(2);
+    render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await settleLoads();
+
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText('Unknown error')).toBeTruthy();
+    expect(screen.getByText('Unknown error - please try again later.')).toBeTruthy();
+    // The first try again fails as well; the second finds the part.
+    for (const shown of ['load-failed', 'part']) {
+      fireEvent.press(screen.getByText('Try again'));
+      await settleLoads();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    }
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a loaded part, so that it shows at once when it comes back', async () => {
+    const { part, load } = partFailing(0);
+    const first = render(<OnDemandView part={part} fallback={null} />);
+    await settleLoads();
+    first.unmount();
+    render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);
+    expect(screen.getByTestId('part')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,20 +10,21 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { MainService } from '../../../services/main';
 import { SettingsService } from '../../../services/settings';
+import { OnDemandPart, OnDemandView } from './OnDemandView';
 import { loadApp, loadSignIn } from './onDemand';
 import { SplashView } from './SplashView';
 import { styles } from './styles';
 
 // Loaded only when first needed, so that their style sheets are built with the theme that the
 // stored profile chose while the splash showed.
-const SignIn = React.lazy(() =>
+const signIn = new OnDemandPart(() =>
   loadSignIn().then(({ connectStack }) => ({
     default: function SignIn() {
       return <NavigationContainer>{connectStack()}</NavigationContainer>;
     },
   })),
 );
-const AppRoot = React.lazy(() => loadApp().then(({ App }) => ({ default: App })));
+const appRoot = new OnDemandPart(() => loadApp().then(({ App }) => ({ default: App })));
 
 /** The root component: starts the services and shows the splash, the sign-in or the app. */
 class LoaderBase extends React.Component {
@@ -45,10 +46,10 @@ class LoaderBase extends React.Component {
       return <SplashView />;
     }
     // The keys make a change of route build the sign-in or the app afresh.
-    return (
-      <React.Suspense fallback={<SplashView />}>
-        {route === 'connect' ? <SignIn key="connect" /> : <AppRoot key="app" />}
-      </React.Suspense>
+    return route === 'connect' ? (
+      <OnDemandView key="connect" part={signIn} fallback={<SplashView />} />
+    ) : (
+      <OnDemandView key="app" part={appRoot} fallback={<SplashView />} />
     );
   }
 
