@@ -18,7 +18,12 @@ class SplashViewBase extends React.Component {
     return (
       <View testID="splash" style={s.splash}>
         <StatusBar barStyle="light-content" backgroundColor={Theme.color.primary.darkest} />
-        <Image source={splashPicture} style={s.picture} resizeMode="cover" />
+        <Image
+          testID="splash-picture"
+          source={splashPicture}
+          style={s.picture}
+          resizeMode="cover"
+        />
         {this._profileService.loggedIn ? (
           <View style={s.spinner}>
             <Spinner
