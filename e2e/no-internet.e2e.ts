@@ -41,3 +41,18 @@ test('the no-internet modal checks again by itself, and Escape dismisses it', as
   // No press: the modal's own re-check, every 2 s, finds the connection back.
   await expect(modal).toBeHidden();
 });
+
+test('a slow but working link counts as online: the modal clears on its own re-check', async ({
+  page,
+}) => {
+  await signInAsShop(page);
+  await choosePoint(page);
+
+  await backend.injectFault({ method: 'GET', path: '/connectivity-probe', status: 503, times: 1 });
+  // Every later probe answers 200, but only after 2.5 s.
+  await backend.injectFault({ method: 'GET', path: '/connectivity-probe', delayMs: 2_500 });
+  await sendToBackgroundAndBack(page);
+  const modal = page.getByTestId('no-internet');
+  await expect(modal).toBeVisible();
+  await expect(modal).toBeHidden({ timeout: 15_000 });
+});
