@@ -29,7 +29,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/packages/dev-backend/'],
       testMatch: ['**/?(*.)test.[jt]s?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${expoTransformAllowList}))`],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/nativeModules.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.js'],
     },
     {

@@ -180,6 +180,7 @@ export const da = {
   Shared_Profile_Logout_AreYouSure_Title: 'LOG UD',
   Shared_Profile_Title: 'Profil',
   Shared_ReadyForCollection: 'Klar til afhentning',
+  Shared_Refresh: 'Opdater',
   Shared_Rejected: 'Afvist',
   Shared_RejectedOrder: 'Afvist ordre',
   Shared_ResultsFound: 'Fundne resultater',

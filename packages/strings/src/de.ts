@@ -182,6 +182,7 @@ export const de = {
   Shared_Profile_Logout_AreYouSure_Title: 'ABMELDEN',
   Shared_Profile_Title: 'Profil',
   Shared_ReadyForCollection: 'Bereit zur Abholung',
+  Shared_Refresh: 'Aktualisieren',
   Shared_Rejected: 'Abgelehnt',
   Shared_RejectedOrder: 'Abgelehnter Auftrag',
   Shared_ResultsFound: 'Gefundene Ergebnisse',

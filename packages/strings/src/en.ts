@@ -185,6 +185,7 @@ export const en = {
   Shared_Profile_Logout_AreYouSure_Title: 'LOG OUT',
   Shared_Profile_Title: 'Profile',
   Shared_ReadyForCollection: 'Ready for collection',
+  Shared_Refresh: 'Refresh',
   Shared_Rejected: 'Rejected',
   Shared_RejectedOrder: 'Rejected order',
   Shared_ResultsFound: 'Results found',

@@ -180,6 +180,7 @@ export const fi = {
   Shared_Profile_Logout_AreYouSure_Title: 'KIRJAUDU ULOS',
   Shared_Profile_Title: 'Profiili',
   Shared_ReadyForCollection: 'Valmis noudettavaksi',
+  Shared_Refresh: 'Päivitä',
   Shared_Rejected: 'Hylätty',
   Shared_RejectedOrder: 'Hylätty tilaus',
   Shared_ResultsFound: 'Löydetyt tulokset',

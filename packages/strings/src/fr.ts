@@ -183,6 +183,7 @@ export const fr = {
   Shared_Profile_Logout_AreYouSure_Title: 'DÉCONNEXION',
   Shared_Profile_Title: 'Profil',
   Shared_ReadyForCollection: 'Prête pour la collecte',
+  Shared_Refresh: 'Actualiser',
   Shared_Rejected: 'Refusée',
   Shared_RejectedOrder: 'Commande refusée',
   Shared_ResultsFound: 'Résultats trouvés',

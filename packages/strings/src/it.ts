@@ -183,6 +183,7 @@ export const it = {
   Shared_Profile_Logout_AreYouSure_Title: 'ESCI',
   Shared_Profile_Title: 'Profilo',
   Shared_ReadyForCollection: 'Pronto per il ritiro',
+  Shared_Refresh: 'Aggiorna',
   Shared_Rejected: 'Rifiutato',
   Shared_RejectedOrder: 'Ordine rifiutato',
   Shared_ResultsFound: 'Risultati trovati',

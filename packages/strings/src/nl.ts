@@ -181,6 +181,7 @@ export const nl = {
   Shared_Profile_Logout_AreYouSure_Title: 'UITLOGGEN',
   Shared_Profile_Title: 'Profiel',
   Shared_ReadyForCollection: 'Klaar om op te halen',
+  Shared_Refresh: 'Vernieuwen',
   Shared_Rejected: 'Geweigerd',
   Shared_RejectedOrder: 'Geweigerde bestelling',
   Shared_ResultsFound: 'Gevonden resultaten',

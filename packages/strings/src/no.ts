@@ -79,6 +79,7 @@ export const no = {
   Shared_Permission_Denied_Title: 'Tillatelse avslått',
   Shared_PhotoDocumentation: 'Fotodokumentasjon',
   Shared_ReadyForCollection: 'Klar til henting',
+  Shared_Refresh: 'Oppdater',
   Shared_Rejected: 'Avvist',
   Shared_RejectedOrder: 'Avvist ordre',
   Shared_ResultsFound: 'Resultater funnet',

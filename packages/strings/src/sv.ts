@@ -79,6 +79,7 @@ export const sv = {
   Shared_Permission_Denied_Title: 'Behörighet nekad',
   Shared_PhotoDocumentation: 'Fotodokumentation',
   Shared_ReadyForCollection: 'Redo för upphämtning',
+  Shared_Refresh: 'Uppdatera',
   Shared_Rejected: 'Avvisad',
   Shared_RejectedOrder: 'Avvisad order',
   Shared_ResultsFound: 'Hittade resultat',

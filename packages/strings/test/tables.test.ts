@@ -97,7 +97,7 @@ interface LanguageCase {
 const languages: LanguageCase[] = [
   {
     code: 'en',
-    held: 193,
+    held: 194,
     lacking: [],
     sameAsEnglish: [],
     capitals: englishCapitals,
@@ -105,7 +105,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'da',
-    held: 193,
+    held: 194,
     lacking: [],
     sameAsEnglish: [
       'DC_General_OrderId',
@@ -123,7 +123,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'sv',
-    held: 95,
+    held: 96,
     lacking: nordicGaps,
     sameAsEnglish: [
       'Shared_Colli_Count',
@@ -137,7 +137,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'no',
-    held: 95,
+    held: 96,
     lacking: nordicGaps,
     sameAsEnglish: [
       'Shared_Colli_Count',
@@ -152,7 +152,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'de',
-    held: 193,
+    held: 194,
     lacking: [],
     sameAsEnglish: [
       'Shared_App_Version',
@@ -166,7 +166,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'fr',
-    held: 193,
+    held: 194,
     lacking: [],
     sameAsEnglish: [
       'Shared_App_Version',
@@ -182,7 +182,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'it',
-    held: 193,
+    held: 194,
     lacking: [],
     sameAsEnglish: [
       'DC_General_StopGate',
@@ -197,7 +197,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'fi',
-    held: 193,
+    held: 194,
     lacking: [],
     sameAsEnglish: ['Shared_Country_CountrySelector_Romania', 'Shared_Kg'],
     capitals: [...englishCapitals, 'Shared_NoInternet_Title', 'Shared_OK'],
@@ -205,7 +205,7 @@ const languages: LanguageCase[] = [
   },
   {
     code: 'nl',
-    held: 193,
+    held: 194,
     lacking: [],
     sameAsEnglish: [
       'DC_ColliStatus_Info_RouteOptimized',
@@ -224,10 +224,10 @@ const languages: LanguageCase[] = [
 describe('the English table', () => {
   it('holds the looked-up keys of the three families, in master order', () => {
     const families = englishKeys.map((key) => key.split('_')[0]);
-    expect(englishKeys).toHaveLength(193);
+    expect(englishKeys).toHaveLength(194);
     expect(families.filter((family) => family === 'CP')).toHaveLength(11);
     expect(families.filter((family) => family === 'DC')).toHaveLength(58);
-    expect(families.filter((family) => family === 'Shared')).toHaveLength(124);
+    expect(families.filter((family) => family === 'Shared')).toHaveLength(125);
     expect([...englishKeys].sort(compareKeys)).toEqual(englishKeys);
   });
 

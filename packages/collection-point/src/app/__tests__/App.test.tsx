@@ -198,7 +198,7 @@ describe('App: the tabs', () => {
     expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual(
       tabs.map((tab) => `tab-${tab}`),
     );
-    expect(screen.getByTestId('placeholder-orders')).toBeTruthy();
+    expect(screen.getByTestId('collection-point-screen')).toBeTruthy();
     expect(screen.getByTestId('tab-collection-point').props.accessibilityState).toMatchObject({
       selected: true,
     });

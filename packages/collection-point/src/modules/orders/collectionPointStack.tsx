@@ -3,12 +3,12 @@ import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { CollectionPointScreenPlaceholder } from './placeholders';
+import { CollectionPointScreen } from './CollectionPointScreen';
 import { OrdersRoutes, type OrdersStackParamList } from './routes';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
-/** The orders tab's stack. */
+/** The orders tab's stack; the screen titles itself with the day once it shows. */
 export function collectionPointStack() {
   return (
     <Stack.Navigator
@@ -17,7 +17,7 @@ export function collectionPointStack() {
     >
       <Stack.Screen
         name={OrdersRoutes.collectionPoint}
-        component={CollectionPointScreenPlaceholder}
+        component={CollectionPointScreen}
         options={{ title: Localization.string('CP_AppName') }}
       />
     </Stack.Navigator>

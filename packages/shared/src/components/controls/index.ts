@@ -25,6 +25,8 @@ export { NavigationBar } from './navigationbar';
 export type { NavigationBarAction, NavigationBarProps } from './navigationbar';
 export { Overlay } from './inputs/scanner/overlay';
 export { CountrySelector } from './inputs/country-selector';
+export { DayPicker } from './inputs/day-picker';
+export type { DayPickerProps } from './inputs/day-picker';
 export type { CountrySelectorProps } from './inputs/country-selector';
 export { Country } from './inputs/country';
 export type { CountryListType, CountrySocialSecurity } from './inputs/country';

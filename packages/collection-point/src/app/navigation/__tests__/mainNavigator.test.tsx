@@ -3,21 +3,28 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { dayTitle } from '../../../modules/orders/dates';
 import type { OrdersStackParamList } from '../../../modules/orders/routes';
 import type { AppScreenProps } from '../../../modules/shared/navigation/AppScreenProps';
+import { startServices, stopServices, type ShellTestContext } from '../../__tests__/shellFixtures';
 import { mainNavigator } from '../mainNavigator';
 import type { RootStackParamList } from '../routes';
 
 type OrdersScreenNavigation = AppScreenProps<OrdersStackParamList, 'collectionPoint'>['navigation'];
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
+let context: ShellTestContext;
 
 beforeEach(() => {
+  context = startServices();
   jest.spyOn(DeviceInfo, 'bundleIdentifier').mockReturnValue('com.plixo.collectionpoint.debug');
   render(<NavigationContainer ref={navigation}>{mainNavigator()}</NavigationContainer>);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  stopServices(context);
+});
 
 function current() {
   return {
@@ -27,9 +34,12 @@ function current() {
 }
 
 describe('mainNavigator', () => {
-  it('starts on the orders tab, titled with the app name', () => {
-    expect(current()).toEqual({ route: 'collectionPoint', title: 'Collection point' });
-    expect(screen.getByTestId('placeholder-orders')).toBeTruthy();
+  it('starts on the orders tab, titled with the day it shows', () => {
+    expect(current()).toEqual({
+      route: 'collectionPoint',
+      title: dayTitle(context.details.date),
+    });
+    expect(screen.getByTestId('collection-point-screen')).toBeTruthy();
   });
 
   // Each case names its route from the root, as a screen of another stack would.

@@ -1,0 +1,6 @@
+import { themedStyles } from '@plixo/shared';
+
+export const styles = themedStyles((color) => ({
+  screen: { flex: 1, backgroundColor: color.neutral.lightest },
+  listArea: { flex: 1 },
+}));

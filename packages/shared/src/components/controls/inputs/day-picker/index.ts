@@ -1,0 +1,2 @@
+export { DayPicker } from './DayPicker';
+export type { DayPickerProps } from './types';
