@@ -2,7 +2,7 @@ import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { OutboundListPlaceholder } from './placeholders';
+import { OutboundList } from './OutboundList';
 import { OutboundRoutes, type OutboundStackParamList } from './routes';
 
 const Stack = createStackNavigator<OutboundStackParamList>();
@@ -16,7 +16,7 @@ export function outboundStack() {
     >
       <Stack.Screen
         name={OutboundRoutes.list}
-        component={OutboundListPlaceholder}
+        component={OutboundList}
         options={{ title: 'Outbound' }}
       />
     </Stack.Navigator>

@@ -64,7 +64,7 @@ describe('mainNavigator', () => {
       () => navigation.navigate('tabbar', { screen: 'outbound' }),
       'outbound-list',
       'Outbound',
-      'placeholder-outbound',
+      'outbound-list',
     ],
     [
       'scanner',
