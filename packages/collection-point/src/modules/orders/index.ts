@@ -7,3 +7,4 @@ export { OrderRow, type OrderRowProps } from './components/OrderRow';
 export { OrderSectionList, type OrdersSection } from './components/OrderSectionList';
 export { rowTextStyles } from './components/rowTextStyles';
 export { openOrderMenu } from './openOrderMenu';
+export { foundSections } from './sections';

@@ -17,6 +17,12 @@ function section(key: OrderSectionKey, titleKey: StringKey, data: Order[]): Orde
   return { key, title: Localization.string(titleKey), count: data.length, data };
 }
 
+/** The orders that match a search text, as the one section of a search; none for no match. */
+export function foundSections(orders: readonly Order[], searchQuery: string): OrderSection[] {
+  const found = orders.filter((order) => order.searchModel.contains(searchQuery));
+  return found.length > 0 ? [section('found', 'Shared_ResultsFound', found)] : [];
+}
+
 /**
  * The orders in sections: while a search text is set, one section of the matches; otherwise
  * the ready, the deviating and the collected orders, each section only when it holds any.
@@ -30,8 +36,7 @@ export function orderSections(
     return [];
   }
   if (searchQuery !== undefined) {
-    const found = orders.filter((order) => order.searchModel.contains(searchQuery));
-    return found.length > 0 ? [section('found', 'Shared_ResultsFound', found)] : [];
+    return foundSections(orders, searchQuery);
   }
   const unhandled: Order[] = [];
   const deviations: Order[] = [];

@@ -6,16 +6,22 @@ import { View, type SectionListRenderItem } from 'react-native';
 
 import { CollectionPointDetailsService } from '../../services/collection-points';
 import type { Order } from '../../services/models';
-import { Loading, OrderContextMenu, OrderSearchBar, OrderSectionList } from '../orders';
+import {
+  Loading,
+  OrderContextMenu,
+  OrderSearchBar,
+  OrderSectionList,
+  type OrdersSection,
+} from '../orders';
 import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { OutboundOrderItem } from './OutboundOrderItem';
 import type { OutboundStackParamList } from './routes';
-import { outboundSections, type OutboundSection } from './sections';
+import { outboundSections } from './sections';
 import { styles } from './styles';
 
 export type OutboundListProps = AppScreenProps<OutboundStackParamList, 'outbound-list'>;
 
-const renderOrder: SectionListRenderItem<Order, OutboundSection> = ({ item }) => (
+const renderOrder: SectionListRenderItem<Order, OrdersSection> = ({ item }) => (
   <OutboundOrderItem order={item} />
 );
 
@@ -31,7 +37,7 @@ class OutboundListBase extends React.Component<OutboundListProps> {
     makeObservable(this, { sections: computed });
   }
 
-  get sections(): OutboundSection[] {
+  get sections(): OrdersSection[] {
     return outboundSections(this._store.collectionPoint?.orders, this._store.searchQuery);
   }
 

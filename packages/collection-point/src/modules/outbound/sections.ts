@@ -1,18 +1,7 @@
-import { Localization } from '@plixo/core';
-
 import type { Order } from '../../services/models';
+import { foundSections, type OrdersSection } from '../orders';
 
-export type OutboundSectionKey = 'found' | 'not-collected' | 'rejected';
-
-/** One group of the outbound list. */
-export interface OutboundSection {
-  key: OutboundSectionKey;
-  title: string;
-  count: number;
-  data: Order[];
-}
-
-function section(key: OutboundSectionKey, title: string, data: Order[]): OutboundSection {
+function section(key: 'not-collected' | 'rejected', title: string, data: Order[]): OrdersSection {
   return { key, title, count: data.length, data };
 }
 
@@ -24,17 +13,14 @@ function section(key: OutboundSectionKey, title: string, data: Order[]): Outboun
 export function outboundSections(
   orders: readonly Order[] | undefined,
   searchQuery: string | undefined,
-): OutboundSection[] {
+): OrdersSection[] {
   if (!orders) {
     return [];
   }
   if (searchQuery !== undefined) {
-    const found = orders.filter((order) => order.searchModel.contains(searchQuery));
-    return found.length > 0
-      ? [section('found', Localization.string('Shared_ResultsFound'), found)]
-      : [];
+    return foundSections(orders, searchQuery);
   }
-  // The two group titles are fixed English, as every text of this tab.
+  // The two group titles are fixed English texts, not texts of the tables.
   return [
     section('not-collected', 'Not collected', orders.slice(0, 3)),
     section('rejected', 'Rejected', orders.slice(3, 5)),

@@ -9,9 +9,11 @@ import {
   type StartOptions,
   type Upload,
 } from '@plixo/dev-backend';
+import { DateTime } from 'luxon';
 
 import { createApiClientSettings } from '../../startup/apiClientSettings';
 import type { ClientLayer } from '../../startup/Settings';
+import type { CollectionPoint } from '../models';
 import type { AuthorizeResponse } from '../profile/LegacyProfileInfo';
 import type { TestServices } from './fixtures';
 
@@ -103,6 +105,29 @@ export async function signIn(
   services.profile.updateProfile(answer);
   await services.profile.startSession();
   return answer;
+}
+
+/** A seeded collection point of the signed-in organisation, found by name as the picker finds it. */
+export async function seededPoint(
+  services: TestServices,
+  name = 'Nørrebro Pakkeshop',
+): Promise<CollectionPoint> {
+  const points = await services.points.getAll(
+    undefined,
+    { property: 'name', direction: 'ascending' },
+    { page: 1, pageSize: 30 },
+  );
+  const point = points.find((candidate) => candidate.name === name);
+  if (!point) {
+    throw new Error(`The back end has no collection point named ${name}.`);
+  }
+  return point;
+}
+
+/** A day of the shops' calendar, at noon on the device, so that the pickup date is that day. */
+export function shopDay(plusDays = 0): DateTime {
+  const day = DateTime.now().setZone('Europe/Copenhagen').plus({ days: plusDays });
+  return DateTime.local(day.year, day.month, day.day, 12);
 }
 
 /** Waits, without a clock, until the back end has seen a request of the path. */

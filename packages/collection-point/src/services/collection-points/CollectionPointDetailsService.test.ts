@@ -9,6 +9,8 @@ import { runInAction } from 'mobx';
 import {
   backEndClient,
   nextRequest,
+  seededPoint,
+  shopDay,
   signIn,
   startBackEnd,
   type TestBackEnd,
@@ -41,12 +43,6 @@ function lastToast() {
   return call && { content: call[0], settings: call[1] };
 }
 
-/** Today in the shops' zone, at noon on the device, so that the pickup date is that day. */
-function shopDay(plusDays = 0): DateTime {
-  const day = DateTime.now().setZone('Europe/Copenhagen').plus({ days: plusDays });
-  return DateTime.local(day.year, day.month, day.day, 12);
-}
-
 beforeAll(async () => {
   backEnd = await startBackEnd();
 });
@@ -60,12 +56,7 @@ beforeEach(async () => {
   services = composeServices(backEndClient(backEnd.url), testDevices());
   await services.settings.loadData();
   await signIn(services);
-  const points = await services.points.getAll(
-    undefined,
-    { property: 'name', direction: 'ascending' },
-    { page: 1, pageSize: 30 },
-  );
-  point = points.find((candidate) => candidate.name === 'Nørrebro Pakkeshop')!;
+  point = await seededPoint(services);
   services.details.date = shopDay();
   runInAction(() => (services.details.collectionPoint = point));
   await services.details.fetch();

@@ -2,10 +2,11 @@
  * @jest-environment ./jest/platformFetchEnvironment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
 
 import {
   backEndClient,
+  seededPoint,
+  shopDay,
   signIn,
   startBackEnd,
   type TestBackEnd,
@@ -41,15 +42,8 @@ beforeEach(async () => {
   services = composeServices(backEndClient(backEnd.url), testDevices());
   await services.settings.loadData();
   await signIn(services);
-  const points = await services.points.getAll(
-    undefined,
-    { property: 'name', direction: 'ascending' },
-    { page: 1, pageSize: 30 },
-  );
-  point = points.find((candidate) => candidate.name === 'Nørrebro Pakkeshop')!;
-  // Noon on the shops' current day, so that the device's calendar day is theirs.
-  const shopDay = DateTime.now().setZone('Europe/Copenhagen');
-  services.details.date = DateTime.local(shopDay.year, shopDay.month, shopDay.day, 12);
+  point = await seededPoint(services);
+  services.details.date = shopDay();
   act(() => services.settings.changeCollectionPoint(point));
   await waitFor(() => expect(services.details.loading).toBe(false));
   await backEnd.clearRequests();
