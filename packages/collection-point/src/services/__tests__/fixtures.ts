@@ -1,4 +1,5 @@
 import { Settings, type AppServices, type ClientLayer } from '../../startup/Settings';
+import { RecordingBarcodeCamera } from '../device/barcode-camera';
 import { RecordingDeviceFeedback } from '../device/feedback';
 import {
   FakeLocationProvider,
@@ -30,6 +31,7 @@ export function testDevices(records: Record<string, string> = {}) {
     crashReporter: new RecordingCrashReporter(),
     feedback: new RecordingDeviceFeedback(),
     imagePicker: new RecordingImagePicker(),
+    barcodeCamera: new RecordingBarcodeCamera(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { expoImagePicker, type ImagePicker } from '@plixo/core/utilities';
 
+import { expoBarcodeCamera, type BarcodeCamera } from './barcode-camera';
 import { createCrashReporter } from './crashReporter';
 import { createCredentialStore } from './credentialStore';
 import { createKeepAwake } from './keepAwake';
@@ -18,6 +19,14 @@ import type {
 
 export type * from './types';
 export type { DeviceFeedback, FeedbackSound } from './feedback';
+export {
+  readableSymbologies,
+  type BarcodeCamera,
+  type BarcodePreviewProps,
+  type BarcodeRead,
+  type CameraLight,
+  type CameraSymbology,
+} from './barcode-camera';
 export { SerialQueue } from './SerialQueue';
 export { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';
 
@@ -31,6 +40,8 @@ export interface DeviceFacilities {
   feedback: DeviceFeedback;
   /** The camera and photo library for the deviation's photos. */
   imagePicker: ImagePicker;
+  /** The camera that reads parcel barcodes. */
+  barcodeCamera: BarcodeCamera;
 }
 
 let current: DeviceFacilities | undefined;
@@ -47,6 +58,7 @@ function platformFacilities(): DeviceFacilities {
     crashReporter: createCrashReporter(),
     feedback: new NativeDeviceFeedback(),
     imagePicker: expoImagePicker,
+    barcodeCamera: expoBarcodeCamera,
   };
 }
 

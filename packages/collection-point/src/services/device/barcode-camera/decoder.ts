@@ -1,0 +1,2 @@
+/** Phones decode in their native camera modules: there is nothing to load. */
+export async function prepareDecoder(): Promise<void> {}
