@@ -25,7 +25,7 @@ export class Container {
     return this._instances.has(type);
   }
 
-  /** Forgets the instance of the class, if any; meant for tests. */
+  /** Forgets the instance of the class, if any. */
   remove(type: Constructor): void {
     this._instances.delete(type);
   }

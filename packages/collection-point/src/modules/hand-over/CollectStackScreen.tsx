@@ -3,8 +3,9 @@ import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { CollectPlaceholder, ValidateColliPlaceholder } from './placeholders';
+import { CollectPlaceholder } from './placeholders';
 import { HandOverRoutes, type HandOverStackParamList } from './routes';
+import { ValidateColli } from './validate-colli/ValidateColli';
 
 const Stack = createStackNavigator<HandOverStackParamList>();
 
@@ -17,7 +18,7 @@ export function CollectStackScreen() {
     >
       <Stack.Screen
         name={HandOverRoutes.validateColli}
-        component={ValidateColliPlaceholder}
+        component={ValidateColli}
         options={{ title: Localization.string('Shared_ColloAction_Validate') }}
       />
       <Stack.Screen

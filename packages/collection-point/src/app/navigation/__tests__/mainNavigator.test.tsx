@@ -6,6 +6,8 @@ import React from 'react';
 import { dayTitle } from '../../../modules/orders/dates';
 import type { OrdersStackParamList } from '../../../modules/orders/routes';
 import type { AppScreenProps } from '../../../modules/shared/navigation/AppScreenProps';
+import { orderJson } from '../../../services/__tests__/fixtures';
+import { Order } from '../../../services/models';
 import { startServices, stopServices, type ShellTestContext } from '../../__tests__/shellFixtures';
 import { mainNavigator } from '../mainNavigator';
 import type { RootStackParamList } from '../routes';
@@ -18,6 +20,8 @@ let context: ShellTestContext;
 beforeEach(() => {
   context = startServices();
   jest.spyOn(DeviceInfo, 'bundleIdentifier').mockReturnValue('com.plixo.collectionpoint.debug');
+  // The hand-over flow opens for the order that the orders tab selected.
+  context.details.selectedOrder = new Order(orderJson('1'));
   render(<NavigationContainer ref={navigation}>{mainNavigator()}</NavigationContainer>);
 });
 
@@ -78,7 +82,7 @@ describe('mainNavigator', () => {
       () => navigation.navigate('cp-collect', { screen: 'cp-validate-colli' }),
       'cp-validate-colli',
       'Validate collo',
-      'placeholder-validate-colli',
+      'validate-colli-screen',
     ],
     [
       'hand-over',

@@ -1,0 +1,1 @@
+export { ScannedColli, type ScannedColliProps } from './ScannedColli';
