@@ -11,8 +11,11 @@ export {
   deviationTypes,
   orderStatuses,
   organisations,
+  seedCollectionPoints,
+  seedOrders,
   viewCollectionPoints,
   type DemoUser,
+  type OrderRecord,
   type Organisation,
   type OrderStatus,
 } from './seed';

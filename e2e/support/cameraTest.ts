@@ -1,0 +1,48 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { test } from './fixtures';
+import { writeBarcodeVideo } from './fakeCamera';
+
+export interface FakeCamera {
+  /** What Chromium's fake camera films: a video of this code, looping. */
+  barcode: string;
+  /** Whether the page's question for the camera is answered yes. */
+  permission: 'granted' | 'denied';
+}
+
+/**
+ * The journeys' test, in a browser whose camera is Chromium's fake device. The flags hold for the
+ * whole browser, so the journeys that use this run in a worker (and a browser) of their own and
+ * leave the other journeys' browser as it is.
+ */
+export function testWithFakeCamera({ barcode, permission }: FakeCamera) {
+  return test.extend<object, { fakeCameraVideo: string }>({
+    fakeCameraVideo: [
+      async ({}, use, workerInfo) => {
+        const folder = join(workerInfo.project.outputDir, 'fake-camera');
+        await mkdir(folder, { recursive: true });
+        const video = join(folder, `${barcode}.y4m`);
+        await writeBarcodeVideo(barcode, video);
+        await use(video);
+      },
+      { scope: 'worker' },
+    ],
+    launchOptions: [
+      async ({ launchOptions, fakeCameraVideo }, use) => {
+        await use({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${fakeCameraVideo}`,
+            permission === 'granted'
+              ? '--use-fake-ui-for-media-stream'
+              : '--use-fake-ui-for-media-stream=deny',
+          ],
+        });
+      },
+      { scope: 'worker' },
+    ],
+  });
+}
