@@ -22,10 +22,8 @@ export type { DeviceFeedback, FeedbackSound } from './feedback';
 export {
   readableSymbologies,
   type BarcodeCamera,
-  type BarcodePreviewProps,
   type BarcodeRead,
   type CameraLight,
-  type CameraSymbology,
 } from './barcode-camera';
 export { SerialQueue } from './SerialQueue';
 export { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';

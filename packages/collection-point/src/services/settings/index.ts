@@ -1,2 +1,2 @@
-export { SettingsService } from './SettingsService';
+export { defaultBarcodeTypes, SettingsService } from './SettingsService';
 export type { BarcodeSymbology, KeepAwakeMode, SettingsRecord } from './SettingsService';

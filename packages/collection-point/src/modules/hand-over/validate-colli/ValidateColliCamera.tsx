@@ -3,19 +3,8 @@ import { observer } from 'mobx-react';
 import React from 'react';
 
 import { OrderScanService } from '../../../services/order-scan';
+import { defaultBarcodeTypes } from '../../../services/settings';
 import { BarcodeCameraView } from '../../shared/barcode-camera/BarcodeCameraView';
-
-/** What the verification camera reads, whatever the scanner tab's settings say. */
-const validationSymbologies = [
-  'code128',
-  'code39',
-  'code39mod43',
-  'code93',
-  'ean13',
-  'ean8',
-  'upc_e',
-  'qr',
-] as const;
 
 /**
  * The camera that verifies the order's colli: each read goes to the order's verification, which
@@ -31,7 +20,8 @@ class ValidateColliCameraBase extends React.Component {
     return (
       <BarcodeCameraView
         testID="validate-colli-camera"
-        symbologies={validationSymbologies}
+        // The scanner tab's default symbologies, never the ones chosen in its settings.
+        symbologies={defaultBarcodeTypes}
         light={this._scan.flashMode}
         onRead={this._onRead}
       />
