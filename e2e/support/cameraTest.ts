@@ -19,6 +19,8 @@ export interface FakeCamera {
 export function testWithFakeCamera({ barcode, permission }: FakeCamera) {
   return test.extend<object, { fakeCameraVideo: string }>({
     fakeCameraVideo: [
+      // Playwright reads what a fixture needs from its first parameter's pattern: nothing here.
+      // eslint-disable-next-line no-empty-pattern
       async ({}, use, workerInfo) => {
         const folder = join(workerInfo.project.outputDir, 'fake-camera');
         await mkdir(folder, { recursive: true });

@@ -1,11 +1,13 @@
 import { container } from '@plixo/core';
 import type { Disposable } from '@plixo/core/common-types';
 import { Toast } from '@plixo/core/utilities';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { mainNavigator } from '../../../app/navigation/mainNavigator';
+import type { RootStackParamList } from '../../../app/navigation/routes';
 import {
   flush,
   jsonResponse,
@@ -24,6 +26,7 @@ let context: ShellTestContext;
 let camera: RecordingBarcodeCamera;
 
 beforeEach(() => {
+  container.remove(OrderScanService);
   context = startServices();
   camera = context.devices.barcodeCamera;
   Toast.current = undefined;
@@ -94,6 +97,15 @@ describe('the colli validation', () => {
     expect(sections()).toEqual([
       { key: 'not-handled', title: 'Not verified', count: '3 colli', rows: ['A', 'B', 'C'] },
     ]);
+  });
+
+  it('closes the flow again when no order is selected', async () => {
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    render(<NavigationContainer ref={navigation}>{mainNavigator()}</NavigationContainer>);
+    act(() => navigation.navigate('cp-collect'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('collectionPoint');
+    expect(container.has(OrderScanService)).toBe(false);
   });
 
   it('hands the camera the symbologies it knows, the automatic flash, and reads', async () => {
