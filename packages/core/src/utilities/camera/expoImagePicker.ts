@@ -5,6 +5,7 @@ import {
   launchImageLibraryAsync,
 } from 'expo-image-picker';
 
+import { compressPickedImage } from './compressPickedImage';
 import type { ImagePicker, PickedImage, PickerRequest } from './ImagePicker';
 
 function pickerOptions(request: PickerRequest): ImagePickerOptions {
@@ -40,12 +41,23 @@ function pickedImage(result: ImagePickerResult): PickedImage | undefined {
   };
 }
 
-/** The phone's camera and photo library through Expo's picker; on web, a file chooser. */
+async function compressed(
+  result: ImagePickerResult,
+  request: PickerRequest,
+): Promise<PickedImage | undefined> {
+  const image = pickedImage(result);
+  return image && compressPickedImage(image, request.compressImageQuality);
+}
+
+/**
+ * The phone's camera and photo library through Expo's picker. In a browser both are its file
+ * chooser (offering the camera where the browser can), and the chosen file is compressed here.
+ */
 export const expoImagePicker: ImagePicker = {
   async takePhoto(request) {
-    return pickedImage(await launchCameraAsync(pickerOptions(request)));
+    return compressed(await launchCameraAsync(pickerOptions(request)), request);
   },
   async pickFromLibrary(request) {
-    return pickedImage(await launchImageLibraryAsync(pickerOptions(request)));
+    return compressed(await launchImageLibraryAsync(pickerOptions(request)), request);
   },
 };
