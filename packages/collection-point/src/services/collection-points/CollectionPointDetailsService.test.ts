@@ -225,7 +225,8 @@ describe('deviation', () => {
     });
     const deviation = new Deviation('damaged');
     runInAction(() => {
-      deviation.description = 'Box crushed at one corner';
+      // Sent as typed: the blanks around it stay.
+      deviation.description = '  Box crushed at one corner\n';
       const uploaded = new DeviationImage(photoJpeg);
       uploaded.fileName = fileName;
       deviation.images.push(uploaded, new DeviationImage('BBBB'));
@@ -242,7 +243,7 @@ describe('deviation', () => {
       JSON.stringify({
         orderId: order.id,
         collectionPointId: point.id,
-        description: 'Box crushed at one corner',
+        description: '  Box crushed at one corner\n',
         images: [fileName],
         location: point.location.toJSON(),
       }),
@@ -290,6 +291,97 @@ describe('deviation', () => {
     expect(lastToast()?.content.title).toBe('Unknown error');
     expect(lastToast()?.content.info).toMatch(/^ApiError: /);
     expect(lastToast()?.settings).toEqual({ timing: 'long', accent: 'attention' });
+  });
+});
+
+describe('deviation photos', () => {
+  const uploadPath = '/v2/files/public';
+  const photo = (data = photoJpeg) => ({
+    data,
+    mime: 'image/jpeg',
+    width: 4,
+    height: 3,
+    path: 'file:///photo.jpg',
+  });
+
+  function documenting(): Deviation {
+    const deviation = new Deviation('damaged');
+    services.details.deviation = deviation;
+    return deviation;
+  }
+
+  it('uploads a photo at once as public base64 JPEG and keeps the answered file name', async () => {
+    const deviation = documenting();
+    const adding = services.details.addDeviationPhoto(photo());
+    expect(deviation.images.map((image) => image.fetching)).toEqual([true]);
+    await adding;
+
+    const [upload] = await backEnd.requests(uploadPath);
+    expect(upload.body).toEqual({ data: photoJpeg, contentType: 'image/jpeg', type: 'base64' });
+    const [stored] = await backEnd.uploads();
+    expect(deviation.images).toEqual([
+      expect.objectContaining({ data: photoJpeg, fetching: false, fileName: stored.name }),
+    ]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('takes out only the photo whose upload failed, with a short negative notice', async () => {
+    const deviation = documenting();
+    // The first upload answers late and well, the second at once with a failure.
+    await backEnd.fault({ method: 'POST', path: uploadPath, delayMs: 300, times: 1 });
+    await backEnd.fault({ method: 'POST', path: uploadPath, status: 500, times: 1 });
+    const slow = services.details.addDeviationPhoto(photo());
+    const failing = services.details.addDeviationPhoto(photo('/9j/4AAQSkZJRgAC'));
+    await failing;
+
+    expect(deviation.images.map((image) => image.data)).toEqual([photoJpeg]);
+    expect(deviation.images[0].fetching).toBe(true);
+    expect(lastToast()).toEqual({
+      content: { title: 'Upload failed', info: 'The image could not be saved, try again' },
+      settings: { timing: 'short', accent: 'negative' },
+    });
+    await slow;
+    expect(deviation.images[0]).toEqual(
+      expect.objectContaining({ fetching: false, fileName: expect.stringMatching(/\.jpg$/) }),
+    );
+  });
+
+  it.each([
+    ['succeeds', undefined, 0],
+    ['fails', 500, 1],
+  ])(
+    'leaves a photo removed while it uploads out when its upload %s',
+    async (_, status, notices) => {
+      const deviation = documenting();
+      await backEnd.fault({ method: 'POST', path: uploadPath, delayMs: 200, status, times: 1 });
+      const removed = services.details.addDeviationPhoto(photo());
+      const kept = services.details.addDeviationPhoto(photo('/9j/4AAQSkZJRgAC'));
+      services.details.removeDeviationPhoto(0);
+      await Promise.all([removed, kept]);
+
+      expect(deviation.images.map((image) => image.data)).toEqual(['/9j/4AAQSkZJRgAC']);
+      expect(toasts).toHaveBeenCalledTimes(notices);
+    },
+  );
+
+  it('takes no fifth photo: nothing is added, uploaded or sent', async () => {
+    const deviation = documenting();
+    runInAction(() => (deviation.description = 'Four photos of the crushed box'));
+    for (let i = 0; i < 4; i++) {
+      await services.details.addDeviationPhoto(photo());
+    }
+    await backEnd.clearRequests();
+
+    await services.details.addDeviationPhoto(photo());
+    expect(deviation.images).toHaveLength(4);
+    expect(await backEnd.requests(uploadPath)).toEqual([]);
+
+    firstOrder();
+    await services.details.saveDeviation(() => undefined);
+    const [request] = await backEnd.requests('/v2/collection-points/orders/damaged');
+    const names = deviation.images.map((image) => image.fileName);
+    expect((request.body as { images: string[] }).images).toEqual(names);
+    expect(new Set(names).size).toBe(4);
   });
 });
 

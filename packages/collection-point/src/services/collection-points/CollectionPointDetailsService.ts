@@ -1,10 +1,10 @@
 import { ApiClient, container, errorText, Localization } from '@plixo/core';
 import { FilesService } from '@plixo/core/files-service';
-import { Toast, type ToastNotice } from '@plixo/core/utilities';
+import { Toast, type PickedImage, type ToastNotice } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { type CollectionPoint, type Deviation, Order, type OrderJSON } from '../models';
+import { type CollectionPoint, Deviation, DeviationImage, Order, type OrderJSON } from '../models';
 import { ProfileService } from '../profile/ProfileService';
 import type { CapturedSignature } from './CapturedSignature';
 
@@ -147,6 +147,56 @@ export class CollectionPointDetailsService {
         settings: { timing: 'long', accent: 'attention' },
       };
     });
+  }
+
+  /**
+   * Adds a picked photo to the deviation being documented and uploads it at once. A photo
+   * whose upload fails leaves the list again with a notice, whatever happened to the other
+   * photos meanwhile; one removed while it uploads stays removed. A deviation that already
+   * holds its four photos takes no more: nothing is added, uploaded or later sent. Never
+   * rejects.
+   */
+  async addDeviationPhoto(photo: PickedImage): Promise<void> {
+    const deviation = this.deviation;
+    if (!deviation || deviation.images.length >= Deviation.maximumImageCount) {
+      return;
+    }
+    const image = new DeviationImage(photo.data);
+    runInAction(() => deviation.images.push(image));
+    try {
+      const fileName = await this.filesService.uploadPublic({
+        data: photo.data,
+        contentType: photo.mime,
+        type: 'base64',
+      });
+      runInAction(() => {
+        image.fileName = fileName;
+        image.fetching = false;
+      });
+    } catch {
+      runInAction(() => {
+        image.fetching = false;
+        const index = deviation.images.indexOf(image);
+        if (index >= 0) {
+          deviation.images.splice(index, 1);
+        }
+      });
+      Toast.show(
+        {
+          title: Localization.string('Shared_UploadFailed_Title'),
+          info: Localization.string('Shared_UploadFailed_ImageDescription'),
+        },
+        { timing: 'short', accent: 'negative' },
+      );
+    }
+  }
+
+  /** Takes the photo at the position out of the deviation; later photos move one forward. */
+  removeDeviationPhoto(index: number): void {
+    const images = this.deviation?.images;
+    if (images && index >= 0 && index < images.length) {
+      runInAction(() => images.splice(index, 1));
+    }
   }
 
   /**

@@ -5,6 +5,9 @@ import type { DeviationType } from './DeviationType';
 
 /** The deviation a user is documenting for one order. */
 export class Deviation {
+  /** The photo tiles of the documentation screen: no deviation holds more photos. */
+  static readonly maximumImageCount = 4;
+
   readonly type: DeviationType;
   description: string | undefined = undefined;
   images: DeviationImage[] = [];
