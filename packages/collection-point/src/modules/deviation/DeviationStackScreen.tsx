@@ -3,8 +3,9 @@ import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { DeviationDocumentationPlaceholder, DeviationSelectPlaceholder } from './placeholders';
+import { DeviationDocumentation } from './documentation/DeviationDocumentation';
 import { DeviationRoutes, type DeviationStackParamList } from './routes';
+import { DeviationSelect } from './select/DeviationSelect';
 
 const Stack = createStackNavigator<DeviationStackParamList>();
 
@@ -17,12 +18,12 @@ export function DeviationStackScreen() {
     >
       <Stack.Screen
         name={DeviationRoutes.select}
-        component={DeviationSelectPlaceholder}
+        component={DeviationSelect}
         options={{ title: Localization.string('Shared_Deviations') }}
       />
       <Stack.Screen
         name={DeviationRoutes.documentation}
-        component={DeviationDocumentationPlaceholder}
+        component={DeviationDocumentation}
         options={{ title: Localization.string('Shared_Documentation') }}
       />
     </Stack.Navigator>

@@ -96,14 +96,14 @@ describe('mainNavigator', () => {
       () => navigation.navigate('cp-deviation', { screen: 'cp-deviation-select' }),
       'cp-deviation-select',
       'Deviations',
-      'placeholder-deviation-select',
+      'deviation-select-screen',
     ],
     [
       'deviation documentation',
       () => navigation.navigate('cp-deviation', { screen: 'cp-deviation-documentation' }),
       'cp-deviation-documentation',
       'Documentation',
-      'placeholder-deviation-documentation',
+      'deviation-documentation-screen',
     ],
   ])('reaches the %s by name', (_, open, route, title, testID) => {
     act(open);

@@ -1,0 +1,47 @@
+import { themedStyles } from '@plixo/shared';
+
+export const styles = themedStyles((color) => ({
+  screen: { flex: 1, backgroundColor: color.whitepoint },
+  scrollArea: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  headerTitle: { color: color.blackpoint },
+  headerSubTitle: { color: color.neutral.dark },
+  description: { height: 140, paddingTop: 12, paddingBottom: 12 },
+  keyboardBar: {
+    height: 36,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    backgroundColor: color.neutral.lightest,
+    borderTopWidth: 1,
+    borderTopColor: color.neutral.lighter,
+  },
+  tileRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  tile: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: color.neutral.lighter,
+    overflow: 'hidden',
+    backgroundColor: color.neutral.lightest,
+  },
+  emptyTile: { alignItems: 'center', justifyContent: 'center' },
+  addImage: { marginTop: 8 },
+  photo: { width: '100%', height: '100%' },
+  photoUploading: { opacity: 0.5 },
+  uploading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  remove: { position: 'absolute', top: 4, right: 4, padding: 4 },
+}));
