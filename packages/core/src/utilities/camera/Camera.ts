@@ -6,6 +6,7 @@ import { AlertStore } from '../alert/AlertStore';
 import { asyncAlert } from '../alert/asyncAlert';
 import { expoImagePicker } from './expoImagePicker';
 import type { ImagePicker, PickedImage, PickerRequest } from './ImagePicker';
+import { requestPhotoCameraPermission } from './photoCameraPermission';
 
 /** "camera", "library", or any other value to let the user choose. */
 export type CameraSource = 'camera' | 'library' | 'camera-or-library' | (string & {});
@@ -103,7 +104,7 @@ export class Camera {
   }
 
   private static async fromCamera(options?: CameraOptions): Promise<PickedImage | undefined> {
-    if ((await PermissionHelper.requestCamera()) !== 'granted') {
+    if ((await requestPhotoCameraPermission()) !== 'granted') {
       Camera.permissionDenied();
       return undefined;
     }
