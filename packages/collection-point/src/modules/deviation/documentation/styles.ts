@@ -43,5 +43,13 @@ export const styles = themedStyles((color) => ({
   photo: { width: '100%', height: '100%' },
   photoUploading: { opacity: 0.5 },
   uploading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  remove: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  // A white disc keeps the button visible on a photo of any colour.
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    padding: 2,
+    borderRadius: 14,
+    backgroundColor: color.whitepoint,
+  },
 }));
