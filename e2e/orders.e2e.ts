@@ -4,6 +4,7 @@ import { backend, expect, test } from './support/fixtures';
 import {
   choosePoint,
   norrebro,
+  orderRows,
   requestsTo,
   signInAsShop,
   todayInCopenhagen,
@@ -26,12 +27,6 @@ function nextDay(isoDate: string): string {
   date.setUTCDate(date.getUTCDate() + 1);
   return date.toISOString().slice(0, 10);
 }
-
-const orderRows = (page: Page, list: string) =>
-  page
-    .getByTestId(list)
-    .getByRole('button')
-    .filter({ has: page.locator('[data-testid$="-accent"]') });
 
 async function showOrders(page: Page) {
   await signInAsShop(page);

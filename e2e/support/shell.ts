@@ -36,6 +36,13 @@ export async function signInAsShop(page: Page, url = '/') {
   await expect(page.getByTestId('tab-collection-point')).toBeVisible();
 }
 
+/** The order rows of a list (the orders tab's, the outbound tab's): each has its accent bar. */
+export const orderRows = (page: Page, list: string) =>
+  page
+    .getByTestId(list)
+    .getByRole('button')
+    .filter({ has: page.locator('[data-testid$="-accent"]') });
+
 /** Chooses a collection point in the blocking picker. */
 export async function choosePoint(page: Page, point = norrebro) {
   const picker = page.getByTestId('select-collection-point-model');

@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+
+import { backend, expect, test } from './support/fixtures';
+import {
+  alertDialog,
+  choosePoint,
+  norrebro,
+  orderRows,
+  requestsTo,
+  signInAsShop,
+} from './support/shell';
+
+const uploadPath = '/v2/files/public';
+const damagedPath = '/v2/collection-points/orders/damaged';
+
+// Where the seed puts Nørrebro Pakkeshop: the location every save of the point carries.
+const norrebroLocation = {
+  address: {
+    id: '00fb8673-8b42-4835-a84f-3e32248c1e89',
+    provider: 'plixo',
+    primary: 'Nørrebrogade 45',
+    secondary: '2200 København N',
+  },
+  position: { latitude: 55.6897, longitude: 12.5535 },
+  timeZone: 'Europe/Copenhagen',
+};
+
+interface PictureFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A small picture of one colour, drawn and encoded by the browser itself. */
+async function pictureFile(page: Page, name: string, mimeType: string, colour: string) {
+  const base64 = await page.evaluate(
+    ({ mimeType, colour }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = colour;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      const address = canvas.toDataURL(mimeType, 0.95);
+      return address.slice(address.indexOf(',') + 1);
+    },
+    { mimeType, colour },
+  );
+  return { name, mimeType, buffer: Buffer.from(base64, 'base64') } satisfies PictureFile;
+}
+
+/** Presses an empty tile, answers the source question and picks the file in the chooser. */
+async function addPhoto(
+  page: Page,
+  tile: number,
+  file: PictureFile,
+  source: 'From library...' | 'Take picture...' = 'From library...',
+) {
+  await page.getByTestId(`deviation-photo-${tile}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await alertDialog(page).button(source).click();
+  const picker = await chooser;
+  await picker.setFiles(file);
+  return picker;
+}
+
+function photoTile(page: Page, tile: number) {
+  return {
+    image: page.getByTestId(`deviation-photo-${tile}-image`),
+    uploading: page.getByTestId(`deviation-photo-${tile}-uploading`),
+    empty: page.getByTestId(`deviation-photo-${tile}`).getByText('Add image'),
+  };
+}
+
+/** Opens the menu of the first unhandled order and starts its deviation from there. */
+async function openDeviationFlow(page: Page): Promise<{ id: string; number: string }> {
+  await expect(page.getByTestId('orders-list-section-unhandled')).toBeVisible();
+  const row = orderRows(page, 'orders-list').first();
+  const rowId = (await row.getAttribute('data-testid'))!;
+  const number = (await row.getByTestId(`${rowId}-number`).textContent())!;
+  const id = rowId.replace(/^order-/, '');
+  expect(await sectionOf(page, id)).toBe('unhandled');
+  await row.click();
+  await page.getByTestId('order-menu').getByTestId('order-menu-add-deviation').click();
+  await expect(page.getByTestId('deviation-select-screen')).toBeVisible();
+  return { id, number };
+}
+
+/** The section of the orders list under whose header the row stands. */
+async function sectionOf(page: Page, orderId: string): Promise<string | undefined> {
+  return page.getByTestId('orders-list').evaluate(
+    (list, { rowId, headerPrefix }) => {
+      let section: string | undefined;
+      for (const element of Array.from(list.querySelectorAll('[data-testid]'))) {
+        const testId = element.getAttribute('data-testid')!;
+        if (testId.startsWith(headerPrefix)) section = testId.slice(headerPrefix.length);
+        if (testId === rowId) return section;
+      }
+      return undefined;
+    },
+    { rowId: `order-${orderId}`, headerPrefix: 'orders-list-section-' },
+  );
+}
+
+async function documentDamage(page: Page, description = 'Box crushed at one corner') {
+  await signInAsShop(page);
+  await choosePoint(page);
+  const order = await openDeviationFlow(page);
+  await page.getByTestId('deviation-type-damaged').click();
+  await expect(page.getByTestId('deviation-documentation-screen')).toBeVisible();
+  await page.getByTestId('deviation-description').fill(description);
+  return order;
+}
+
+test('reports a damaged order with two photos end to end', async ({ page, consoleErrors }) => {
+  const order = await documentDamage(page);
+  const red = await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030');
+  const blue = await pictureFile(page, 'blue.png', 'image/png', '#3030c0');
+  await backend.clearRequests();
+
+  const library = await addPhoto(page, 0, red);
+  expect(await library.element().getAttribute('capture')).toBeNull();
+  await expect(photoTile(page, 0).uploading).toBeHidden();
+  const camera = await addPhoto(page, 1, blue, 'Take picture...');
+  expect(await camera.element().getAttribute('capture')).toBe('camera');
+  await expect(photoTile(page, 1).uploading).toBeHidden();
+  await expect(photoTile(page, 2).empty).toBeVisible();
+
+  await page.getByTestId('deviation-save').click();
+  await expect(page.getByTestId('deviation-documentation-screen')).toBeHidden();
+  await expect(page.getByTestId('toast-title')).toHaveText('Damaged order');
+  await expect(page.getByTestId('toast-info')).toHaveText(order.number);
+  expect(await sectionOf(page, order.id)).toBe('deviations');
+  await expect(page.getByTestId(`order-${order.id}-status`)).toHaveText('Damaged');
+
+  const requests = (await backend.requests()).filter((request) => request.method === 'POST');
+  expect(requests.map((request) => request.path)).toEqual([uploadPath, uploadPath, damagedPath]);
+  // Both photos go up as JPEG, the PNG too, compressed by the browser.
+  for (const upload of requests.slice(0, 2)) {
+    expect(upload.body).toEqual({
+      data: expect.stringMatching(/^\/9j\//),
+      contentType: 'image/jpeg',
+      type: 'base64',
+    });
+  }
+  const stored = (await backend.uploads()) as { name: string; data: string }[];
+  expect(stored.map((upload) => upload.data)).toEqual(
+    requests.slice(0, 2).map((upload) => (upload.body as { data: string }).data),
+  );
+  expect(JSON.stringify(requests[2].body)).toBe(
+    JSON.stringify({
+      orderId: order.id,
+      collectionPointId: norrebro.id,
+      description: 'Box crushed at one corner',
+      images: stored.map((upload) => upload.name),
+      location: norrebroLocation,
+    }),
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a failed upload takes out only its own photo, while an earlier one still uploads', async ({
+  page,
+}) => {
+  await documentDamage(page);
+  const red = await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030');
+  const blue = await pictureFile(page, 'blue.jpg', 'image/jpeg', '#3030c0');
+  // The first upload answers late and well; the second fails at once.
+  await backend.injectFault({ method: 'POST', path: uploadPath, delayMs: 2500, times: 1 });
+  await backend.injectFault({ method: 'POST', path: uploadPath, status: 500, times: 1 });
+
+  await addPhoto(page, 0, red);
+  await expect(photoTile(page, 0).uploading).toBeVisible();
+  await addPhoto(page, 1, blue);
+  await expect(page.getByTestId('toast-title')).toHaveText('Upload failed');
+  await expect(page.getByTestId('toast-info')).toHaveText(
+    'The image could not be saved, try again',
+  );
+  await expect(photoTile(page, 1).empty).toBeVisible();
+  await expect(photoTile(page, 0).uploading).toBeVisible();
+  await expect(page.getByTestId('deviation-save')).toBeDisabled();
+
+  await expect(photoTile(page, 0).uploading).toBeHidden();
+  await expect(photoTile(page, 0).image).toBeVisible();
+  await expect(page.getByTestId('deviation-save')).toBeEnabled();
+  await page.getByTestId('deviation-save').click();
+  await expect(page.getByTestId('deviation-documentation-screen')).toBeHidden();
+  const [saved] = await requestsTo('POST', 'collection-points/orders/damaged');
+  const stored = (await backend.uploads()) as { name: string }[];
+  expect((saved.body as { images: string[] }).images).toEqual([stored[0].name]);
+  expect(stored).toHaveLength(1);
+});
+
+test('a failed save keeps the text and the photos, and a double tap on the retry posts once', async ({
+  page,
+}) => {
+  await documentDamage(page, 'Wet through, label unreadable');
+  await addPhoto(page, 0, await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030'));
+  await expect(photoTile(page, 0).uploading).toBeHidden();
+  await backend.injectFault({ method: 'POST', path: damagedPath, status: 503, times: 1 });
+
+  await page.getByTestId('deviation-save').click();
+  await expect(page.getByTestId('toast-title')).toHaveText('Unknown error');
+  await expect(page.getByTestId('deviation-documentation-screen')).toBeVisible();
+  await expect(page.getByTestId('deviation-description')).toHaveValue(
+    'Wet through, label unreadable',
+  );
+  await expect(photoTile(page, 0).image).toBeVisible();
+
+  await backend.clearRequests();
+  await backend.injectFault({ method: 'POST', path: damagedPath, delayMs: 800, times: 1 });
+  await page.getByTestId('deviation-save').dblclick();
+  await expect(page.getByTestId('deviation-documentation-screen')).toBeHidden();
+  await expect(page.getByTestId('toast-title')).toHaveText('Damaged order');
+  expect(await requestsTo('POST', 'collection-points/orders/damaged')).toHaveLength(1);
+});
