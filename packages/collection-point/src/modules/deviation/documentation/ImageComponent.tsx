@@ -1,5 +1,5 @@
 import { container, Theme } from '@plixo/core';
-import { Camera } from '@plixo/core/utilities';
+import { Camera, type PickedImage } from '@plixo/core/utilities';
 import { SharedIconImages, Text, Touchable } from '@plixo/shared';
 import { observer } from 'mobx-react';
 import React from 'react';
@@ -18,11 +18,12 @@ class ImageComponentBase extends React.Component<ImageComponentProps> {
   private readonly _details = container.get(CollectionPointDetailsService);
 
   private readonly _addPhoto = async () => {
-    let photo;
+    let photo: PickedImage | undefined;
     try {
       photo = await Camera.get('camera-or-library', { compressImageQuality: 0.7 });
     } catch (error) {
-      // The camera or library said why it gave no picture; the user saw it, nothing changes.
+      // A camera or library that fails adds nothing, as a cancelled choice does; the reason
+      // goes to the developer log.
       console.warn('No picture could be taken or picked.', error);
       return;
     }
