@@ -20,6 +20,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroys the connection instead of answering. */
   drop?: boolean;
+  /** Lets the route run and apply its write, then loses its answer (see the back end's README). */
+  afterRoute?: 'drop' | 'cut';
   /** How many requests the fault applies to; every one when left out. */
   times?: number;
 }

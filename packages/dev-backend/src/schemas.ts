@@ -166,6 +166,7 @@ export const faultBody = {
     contentType: { type: 'string', minLength: 1 },
     delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
     drop: { type: 'boolean' },
+    afterRoute: { enum: ['drop', 'cut'] },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;

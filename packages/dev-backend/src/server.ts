@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import cors from '@fastify/cors';
 import Ajv, { type ErrorObject } from 'ajv';
 import addFormats from 'ajv-formats';
@@ -35,6 +37,9 @@ export const allowedHeaders = [
   'x-api-key',
   'x-correlation-id',
 ];
+
+/** "application/json", "application/problem+json" and their kin, parameters allowed. */
+const jsonMediaType = /^application\/([a-z0-9.+-]+\+)?json(;.*)?$/i;
 
 function pathOf(url: string): string {
   return url.split('?', 1)[0];
@@ -100,7 +105,7 @@ export function buildServer(context: ServerContext): FastifyInstance {
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
-    /^application\/([a-z0-9.+-]+\+)?json(;.*)?$/i,
+    jsonMediaType,
     { parseAs: 'string' },
     (request, body, done) => {
       const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -173,6 +178,10 @@ export function buildServer(context: ServerContext): FastifyInstance {
     }
     const body = fault.body ?? (fault.status >= 400 ? problem(fault.status) : undefined);
     if (body === undefined) return reply.code(fault.status).send();
+    // A text under a type that is not JSON goes out as it is: a captive portal's page, say.
+    if (typeof body === 'string' && fault.contentType && !jsonMediaType.test(fault.contentType)) {
+      return reply.code(fault.status).header('content-type', fault.contentType).send(body);
+    }
     // A body with a numeric "status" is taken for a problem document.
     const looksLikeProblem =
       typeof body === 'object' &&
@@ -181,6 +190,22 @@ export function buildServer(context: ServerContext): FastifyInstance {
     const contentType =
       fault.contentType ?? (looksLikeProblem ? 'application/problem+json' : 'application/json');
     return sendJson(reply, fault.status, body, contentType);
+  });
+
+  // The route has run and applied its write; only its answer is lost on the way.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const lose = request.fault?.afterRoute;
+    if (!lose) return payload;
+    const socket = request.raw.socket;
+    if (lose === 'drop') {
+      socket.destroy();
+      return payload;
+    }
+    const whole = Buffer.from(typeof payload === 'string' ? payload : ((payload as Buffer) ?? ''));
+    reply.header('content-length', String(whole.length));
+    reply.raw.once('finish', () => socket.destroy());
+    // A stream, whose length Fastify leaves as it was set: the client waits for the rest.
+    return Readable.from([whole.subarray(0, Math.floor(whole.length / 2))]);
   });
 
   async function authorise(request: FastifyRequest): Promise<void> {

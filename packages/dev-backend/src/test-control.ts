@@ -29,6 +29,12 @@ export interface FaultRule {
   delayMs?: number;
   /** Destroys the connection instead of answering. */
   drop?: boolean;
+  /**
+   * Lets the route run in full, its checks and its write included, and then loses its answer:
+   * "drop" destroys the connection instead of sending it, "cut" sends its head and half its body
+   * and then destroys the connection.
+   */
+  afterRoute?: 'drop' | 'cut';
   /** How many matching requests it hits; every one when absent. */
   times?: number;
 }
@@ -169,10 +175,17 @@ export function registerTestControl(app: FastifyInstance, context: ControlContex
     `${testControlPrefix}/faults`,
     { config: { access }, schema: { body: faultBody } },
     async (request, reply) => {
-      if (request.body.status === undefined && !request.body.drop && !request.body.delayMs) {
+      const { status, drop, delayMs, afterRoute } = request.body;
+      if (status === undefined && !drop && !delayMs && !afterRoute) {
         return sendProblem(
           reply,
-          problem(400, 'A fault needs a status, a delay or a dropped connection.'),
+          problem(400, 'A fault needs a status, a delay, a dropped connection or a lost answer.'),
+        );
+      }
+      if (afterRoute && (status !== undefined || drop)) {
+        return sendProblem(
+          reply,
+          problem(400, 'A fault that loses the answer of the route cannot also replace it.'),
         );
       }
       control.addFault(request.body);

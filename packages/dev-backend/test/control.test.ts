@@ -99,6 +99,94 @@ describe('faults', () => {
     expect(requests.map((request: { path: string }) => request.path)).toEqual([reauthorize]);
   });
 
+  it('answers a text under a type that is not JSON as it is', async () => {
+    const page = '<html><body>Sign in to the guest network</body></html>';
+    await backEnd.control('POST', '/faults', {
+      method: 'POST',
+      path: reauthorize,
+      status: 200,
+      body: page,
+      contentType: 'text/html; charset=utf-8',
+    });
+    const answer = await refresh();
+    expect(answer).toMatchObject({ status: 200, contentType: 'text/html; charset=utf-8' });
+    expect(answer.body).toBe(page);
+  });
+
+  describe('losing the answer after the route has run', () => {
+    const ordersPath = `/v2/collection-points/${nørrebro}/orders`;
+    const collected = '/v2/collection-points/orders/collected';
+
+    async function readyOrder() {
+      const orders = await backEnd.call(`${ordersPath}?statuses=ready-for-collection`, {
+        token: shop.accessToken,
+      });
+      return orders.body[0] as {
+        id: string;
+        creatorOrderId?: string;
+        externalId: string;
+        colli: { barcode: string }[];
+      };
+    }
+
+    function handOver(order: Awaited<ReturnType<typeof readyOrder>>) {
+      return fetch(`${backEnd.url}${collected}`, {
+        method: 'POST',
+        headers: {
+          'x-api-key': apiKey,
+          authorization: `Bearer ${shop.accessToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({
+          orderId: order.id,
+          collectionPointId: nørrebro,
+          location: { timeZone: 'Europe/Copenhagen' },
+          colli: order.colli.map(({ barcode }) => ({ verificationMethod: 'selected', barcode })),
+          externalOrderId: order.creatorOrderId ?? order.externalId,
+        }),
+      });
+    }
+
+    it.each([
+      ['drop', 'without any answer', (answer: Promise<Response>) => answer],
+      [
+        'cut',
+        'with its body cut short',
+        async (answer: Promise<Response>) => {
+          const response = await answer;
+          expect(response.status).toBe(200);
+          return response.text();
+        },
+      ],
+    ])('"%s" applies the write and breaks the connection %s', async (lose, _how, read) => {
+      const order = await readyOrder();
+      await backEnd.control('POST', '/faults', {
+        method: 'POST',
+        path: collected,
+        afterRoute: lose,
+        times: 1,
+      });
+
+      await expect(read(handOver(order))).rejects.toThrow();
+
+      const again = await handOver(order);
+      expect(again.status).toBe(409);
+      expect((await readyOrder()).id).not.toBe(order.id);
+    });
+
+    it('keeps the checks of the route: a refused hand-over changes nothing', async () => {
+      const order = await readyOrder();
+      await backEnd.control('POST', '/faults', {
+        method: 'POST',
+        path: collected,
+        afterRoute: 'drop',
+        times: 1,
+      });
+      await expect(handOver({ ...order, colli: [] })).rejects.toThrow();
+      expect((await readyOrder()).id).toBe(order.id);
+    });
+  });
+
   it('delays the answer, which then comes from the route', async () => {
     await backEnd.control('POST', '/faults', {
       method: 'GET',
@@ -128,6 +216,11 @@ describe('faults', () => {
     ['with a path that is no path', { method: 'GET', path: 'v2/x', status: 500 }],
     ['that does nothing', { method: 'GET', path: reauthorize }],
     ['with an unknown member', { method: 'GET', path: reauthorize, status: 500, statuz: 1 }],
+    [
+      'that both answers and loses the answer',
+      { method: 'GET', path: reauthorize, status: 500, afterRoute: 'drop' },
+    ],
+    ['that loses the answer in an unknown way', { method: 'GET', path: reauthorize, afterRoute: 'x' }],
   ])('refuses a fault %s', async (_case, fault) => {
     const answer = await backEnd.control('POST', '/faults', fault);
     expect(answer.status).toBe(400);
