@@ -104,20 +104,16 @@ export function buildServer(context: ServerContext): FastifyInstance {
   );
 
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(
-    jsonMediaType,
-    { parseAs: 'string' },
-    (request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      try {
-        const value = parseJsonBody(text);
-        if (request.recorded) control.recordBody(request.recorded, value ?? null, text.length);
-        done(null, value);
-      } catch (error) {
-        done(error as ProblemError, undefined);
-      }
-    },
-  );
+  app.addContentTypeParser(jsonMediaType, { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    try {
+      const value = parseJsonBody(text);
+      if (request.recorded) control.recordBody(request.recorded, value ?? null, text.length);
+      done(null, value);
+    } catch (error) {
+      done(error as ProblemError, undefined);
+    }
+  });
 
   // A foreign host is refused first of all, before CORS answers a preflight.
   app.addHook('onRequest', async (request) => {

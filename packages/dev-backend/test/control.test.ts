@@ -220,7 +220,10 @@ describe('faults', () => {
       'that both answers and loses the answer',
       { method: 'GET', path: reauthorize, status: 500, afterRoute: 'drop' },
     ],
-    ['that loses the answer in an unknown way', { method: 'GET', path: reauthorize, afterRoute: 'x' }],
+    [
+      'that loses the answer in an unknown way',
+      { method: 'GET', path: reauthorize, afterRoute: 'x' },
+    ],
   ])('refuses a fault %s', async (_case, fault) => {
     const answer = await backEnd.control('POST', '/faults', fault);
     expect(answer.status).toBe(400);

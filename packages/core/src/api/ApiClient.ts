@@ -3,8 +3,15 @@ import { DateTime, Duration } from 'luxon';
 import { delay } from '../utilities/delay';
 import { once } from '../utilities/once';
 import { container, type Container } from '../shared-package/Container';
-import { apiRequestDefaults } from './apiRequestDefaults';
-import { ApiAbortError, ApiError, ApiOriginError, ApiValidationError } from './ApiErrors';
+import { apiRequestDefaults, defaultRequestTimeoutMs } from './apiRequestDefaults';
+import {
+  ApiAbortError,
+  ApiAnswerError,
+  ApiError,
+  ApiOriginError,
+  ApiTimeoutError,
+  ApiValidationError,
+} from './ApiErrors';
 import { ApiResult } from './ApiResult';
 import { missingHttpStatusCodes, transientHttpStatusCodes } from './httpStatusCodes';
 import { isJsonMediaType, isRequest, isResponse } from './http';
@@ -38,6 +45,7 @@ const optionFields = [
   'retryDelay',
   'optional',
   'deserialize',
+  'requireJson',
   'jsonReviver',
   'mode',
   'credentials',
@@ -137,18 +145,58 @@ export class ApiClient {
     const endpoint = this.getEndpointSettings(relativePath);
     const requestOptions = this.getRequestOptions(options);
     const url = this.getRequestUrl(relativePath, requestOptions, endpoint);
-    const request = this.getRequest(method, url, requestOptions, endpoint);
-    const response = await this.getResponse(request, requestOptions);
+
+    // One signal for the request, its waits and the interceptors: the caller's abort or the
+    // time-out, whichever comes first, ends them all.
+    const timeoutMs = this._settings.timeoutMs ?? defaultRequestTimeoutMs;
+    const ending = new AbortController();
+    const callerSignal = requestOptions.signal;
+    const onCallerAbort = (): void => ending.abort();
+    if (callerSignal?.aborted) {
+      ending.abort();
+    } else {
+      callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+    }
+    const sendingOptions: ApiRequestOptions = { ...requestOptions, signal: ending.signal };
+    const request = this.getRequest(method, url, sendingOptions, endpoint);
+
+    // A race rather than the abort alone: a hook that waits for something of its own must not
+    // hold the caller past the time-out either.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new ApiTimeoutError(request, timeoutMs));
+        ending.abort();
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([this._answer<T>(request, sendingOptions, endpoint), timedOut]);
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    }
+  }
+
+  /** The road of a built request to its result: the passes, the network and the body. */
+  private async _answer<T>(
+    request: Request,
+    options: ApiRequestOptions,
+    endpoint: EndpointSettings,
+  ): Promise<ApiResult<T>> {
+    const response = await this.getResponse(request, options);
     const succeeded =
-      response.ok || (requestOptions.optional && missingHttpStatusCodes.includes(response.status));
+      response.ok || (options.optional && missingHttpStatusCodes.includes(response.status));
     let data: unknown;
     try {
-      data = await this.getResponseBody(response, requestOptions, endpoint);
+      data = await this.getResponseBody(response, options, endpoint);
+      if (succeeded && options.requireJson) {
+        await this.checkJsonAnswer(request, response);
+      }
     } catch (error) {
       // A refused answer with a broken body is still a refused answer: its status must reach
-      // the caller (a wrong password is told by a 401), so only a success fails on the parse.
+      // the caller (a wrong password is told by a 401), so only a success fails on the body.
       if (succeeded) {
-        throw error;
+        throw this._bodyFailure(error, request, response, options);
       }
     }
     if (succeeded) {
@@ -401,11 +449,47 @@ export class ApiClient {
     if (!options.deserialize || !isJsonMediaType(response.headers.get('content-type'))) {
       return undefined;
     }
-    const text = await response.text();
+    const text = await readBody(response);
     if (text === '') {
       return undefined;
     }
     return JSON.parse(text, options.jsonReviver as Parameters<typeof JSON.parse>[1]);
+  }
+
+  /** A success under a type that is not JSON must be empty to count as the back end's answer. */
+  async checkJsonAnswer(request: Request, response: Response): Promise<void> {
+    const contentType = response.headers.get('content-type');
+    if (isJsonMediaType(contentType)) {
+      return;
+    }
+    if ((await readBody(response)) !== '') {
+      throw new ApiAnswerError(
+        request,
+        response,
+        `The answer came as "${contentType ?? 'untyped'}" content, not as JSON.`,
+        false,
+      );
+    }
+  }
+
+  private _bodyFailure(
+    error: unknown,
+    request: Request,
+    response: Response,
+    options: ApiRequestOptions,
+  ): unknown {
+    if (!(error instanceof BodyReadError)) {
+      return error;
+    }
+    if (options.signal?.aborted) {
+      return new ApiAbortError(request);
+    }
+    return new ApiAnswerError(
+      request,
+      response,
+      `The answer broke off: ${errorMessage(error.cause)}`,
+      true,
+    );
   }
 
   /** Chooses the error class for a failed request; the caller raises it. */
@@ -434,6 +518,22 @@ export class ApiClient {
       return BigInt(value).toString();
     }
     return String(value);
+  }
+}
+
+/** A body that could not be read to its end; told apart from one that would not parse. */
+class BodyReadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(errorMessage(cause));
+    this.name = 'BodyReadError';
+  }
+}
+
+async function readBody(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new BodyReadError(error);
   }
 }
 

@@ -87,3 +87,40 @@ export class ApiAbortError extends AbortError {
     this.request = request;
   }
 }
+
+/** A request that got no answer in the time its client allows. */
+export class ApiTimeoutError extends ApiError {
+  readonly timeoutMs: number;
+
+  constructor(request: Request, timeoutMs: number) {
+    super(false, request, undefined, `No answer came within ${timeoutMs / 1000} seconds.`);
+    this.name = 'ApiTimeoutError';
+    this.timeoutMs = timeoutMs;
+  }
+}
+
+/**
+ * A success status whose body cannot be taken for the answer: one that broke off while it was
+ * read (`cutShort`), or one that is not JSON where the call asked for it.
+ */
+export class ApiAnswerError extends ApiError {
+  readonly cutShort: boolean;
+
+  constructor(request: Request, response: Response, message: string, cutShort: boolean) {
+    super(false, request, response, message);
+    this.name = 'ApiAnswerError';
+    this.cutShort = cutShort;
+  }
+}
+
+/**
+ * Whether the back end may have carried out the request although its answer never arrived
+ * whole: no answer at all (a broken connection, a time-out) or one cut short. A retry of such a
+ * request may then meet the result of the first attempt.
+ */
+export function isLostAnswer(error: unknown): boolean {
+  if (error instanceof ApiAnswerError) {
+    return error.cutShort;
+  }
+  return error instanceof ApiError && error.response === undefined;
+}

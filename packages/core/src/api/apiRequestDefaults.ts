@@ -17,3 +17,9 @@ export const apiRequestDefaults: Readonly<ApiRequestOptions> = Object.freeze({
   jsonReviver: undefined,
   keepalive: false,
 }) as Readonly<ApiRequestOptions>;
+
+/**
+ * The time-out of a request when the client's settings name none. Only a guard against an
+ * answer that never comes: a slow link that answers still gets its answer.
+ */
+export const defaultRequestTimeoutMs = 30_000;

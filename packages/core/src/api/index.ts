@@ -1,6 +1,14 @@
 export { ApiClient } from './ApiClient';
 export type { ApiPath } from './ApiClient';
-export { ApiError, ApiOriginError, ApiValidationError, ApiAbortError } from './ApiErrors';
+export {
+  ApiError,
+  ApiOriginError,
+  ApiValidationError,
+  ApiAbortError,
+  ApiTimeoutError,
+  ApiAnswerError,
+  isLostAnswer,
+} from './ApiErrors';
 export type { DefaultProblem } from './ApiErrors';
 export { errorText } from './errorText';
 export { transientHttpStatusCodes, missingHttpStatusCodes } from './httpStatusCodes';

@@ -35,6 +35,12 @@ export interface ApiRequestOptions {
   optional: boolean;
   /** JSON answers are parsed. */
   deserialize: boolean;
+  /**
+   * Only a JSON or empty body counts as the answer of a success: a page that something between
+   * the app and the back end answered in its place (a captive portal's, say) fails the request
+   * with an `ApiAnswerError`.
+   */
+  requireJson?: boolean;
   jsonReviver?: (this: unknown, key: string, value: unknown) => unknown;
   mode?: RequestMode;
   credentials?: RequestCredentials;
@@ -82,6 +88,12 @@ export interface ApiClientSettings {
   /** By path prefix; the entry under "" serves every path no other key matches. */
   endpointSettings: Record<string, EndpointEntry>;
   interceptors?: (ApiInterceptor | ApiInterceptorClass)[];
+  /**
+   * How long a request may take from its start to its parsed answer, retries and interceptors
+   * included, in milliseconds; `defaultRequestTimeoutMs` when absent. It then fails with an
+   * `ApiTimeoutError`.
+   */
+  timeoutMs?: number;
 }
 
 /** The network exchange; the platform's `fetch` unless another is given. */

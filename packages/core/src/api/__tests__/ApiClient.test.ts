@@ -2,7 +2,13 @@ import { DateTime, Duration } from 'luxon';
 
 import { container } from '../../shared-package/Container';
 import { ApiClient } from '../ApiClient';
-import { ApiError } from '../ApiErrors';
+import {
+  ApiAbortError,
+  ApiAnswerError,
+  ApiError,
+  ApiTimeoutError,
+  isLostAnswer,
+} from '../ApiErrors';
 import type { ApiInterceptor, ApiQuery } from '../types';
 import { fakeClient, headersOf, jsonResponse } from './fakeBackEnd';
 
@@ -309,6 +315,84 @@ describe('ApiClient answers', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error.response.status).toBe(401);
     expect(error.data).toBeUndefined();
+  });
+
+  describe('when the call requires JSON', () => {
+    const html = '<html><body>Sign in to the guest network</body></html>';
+
+    it.each([
+      ['a JSON body', () => jsonResponse(200, { id: 'o-1' }), { id: 'o-1' }],
+      [
+        'an empty JSON body',
+        () => new Response('', { headers: { 'content-type': 'application/json' } }),
+        undefined,
+      ],
+      ['no content', () => new Response(null, { status: 204 }), undefined],
+      [
+        'an empty body of another type',
+        () => new Response('', { headers: { 'content-type': 'text/html' } }),
+        undefined,
+      ],
+    ])('takes %s for the answer', async (_case, respond, data) => {
+      const { client } = fakeClient(respond);
+      const result = await client.post('orders/collected', { body: {}, requireJson: true });
+      expect(result.data).toEqual(data);
+    });
+
+    it.each([
+      ['an HTML page', 'text/html; charset=utf-8', html],
+      ['a text without a type', null, 'OK'],
+    ])('refuses %s as the answer of a success', async (_case, contentType, body) => {
+      const { client } = fakeClient(
+        () => new Response(body, contentType ? { headers: { 'content-type': contentType } } : {}),
+      );
+      const error = await client
+        .post('orders/collected', { body: {}, requireJson: true })
+        .catch((e) => e);
+      expect(error).toBeInstanceOf(ApiAnswerError);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ cutShort: false, response: { status: 200 } });
+      expect(String(error)).toMatch(/^ApiAnswerError: The answer came as .* not as JSON\.$/);
+      expect(isLostAnswer(error)).toBe(false);
+    });
+
+    it('still takes an HTML page when the call does not require JSON', async () => {
+      const { client } = fakeClient(
+        () => new Response(html, { headers: { 'content-type': 'text/html' } }),
+      );
+      expect((await client.post('orders/collected', { body: {} })).data).toBeUndefined();
+    });
+  });
+
+  it('fails a success whose body breaks off while it is read, as an answer cut short', async () => {
+    const { client } = fakeClient(() => {
+      const body = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"id":"o-'));
+          controller.error(new TypeError('terminated'));
+        },
+      });
+      return new Response(body, { headers: { 'content-type': 'application/json' } });
+    });
+    const error = await client.post('orders/collected', { body: {} }).catch((e) => e);
+    expect(error).toBeInstanceOf(ApiAnswerError);
+    expect(error).toMatchObject({ cutShort: true, response: { status: 200 } });
+    expect(String(error)).toBe('ApiAnswerError: The answer broke off: terminated');
+    expect(isLostAnswer(error)).toBe(true);
+  });
+
+  it.each([
+    ['no answer at all', new ApiError(false, new Request('https://api.test/')), true],
+    ['a time-out', new ApiTimeoutError(new Request('https://api.test/'), 30_000), true],
+    [
+      'a refused answer',
+      new ApiError(false, new Request('https://api.test/'), new Response(null, { status: 409 })),
+      false,
+    ],
+    ['an abort', new ApiAbortError(new Request('https://api.test/')), false],
+    ['an error of another kind', new Error('boom'), false],
+  ])('counts %s as a lost answer: %s', (_case, error, lost) => {
+    expect(isLostAnswer(error)).toBe(lost);
   });
 
   it.each([

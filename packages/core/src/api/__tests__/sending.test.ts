@@ -1,7 +1,14 @@
 import { BuildSettings } from '@plixo/build-settings';
 
 import { AbortError } from '../../common-types/AbortError';
-import { ApiAbortError, ApiError, ApiOriginError, ApiValidationError } from '../ApiErrors';
+import {
+  ApiAbortError,
+  ApiError,
+  ApiOriginError,
+  ApiTimeoutError,
+  ApiValidationError,
+} from '../ApiErrors';
+import { ResponseStubInterceptor } from '../ResponseStubInterceptor';
 import type { ApiInterceptor } from '../types';
 import { fakeClient, jsonResponse, useFakeTimers } from './fakeBackEnd';
 
@@ -360,5 +367,85 @@ describe('network attempts', () => {
     expect(error.transient).toBe(false);
     expect(error.message).toBe('fetch failed');
     expect(error.response.status).toBe(503);
+  });
+});
+
+describe('the time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** An exchange that never answers but ends, as the platform's does, when it is aborted. */
+  function hungExchange(request: Request) {
+    return new Promise<Response>((_resolve, reject) =>
+      request.signal.addEventListener('abort', () =>
+        reject(new DOMException('The operation was aborted.', 'AbortError')),
+      ),
+    );
+  }
+
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each<[string, Partial<Parameters<typeof fakeClient>[1]>, Parameters<typeof fakeClient>[0]]>([
+    ['an exchange that never answers', {}, hungExchange],
+    ['a request hook that never returns', { interceptors: [{ request: never }] }, undefined],
+    ['a response hook that never returns', { interceptors: [{ response: never }] }, undefined],
+    [
+      'a response stub that waits longer',
+      { interceptors: [new ResponseStubInterceptor({ 'POST /v2/things': { delay: 5_000 } })] },
+      undefined,
+    ],
+  ])('ends %s in the failure path and aborts the request', async (_case, settings, respond) => {
+    useFakeTimers();
+    const { client } = fakeClient(respond, { ...settings, timeoutMs: 2_000 });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let settled = false;
+    const outcome = client
+      .post('things', { body: { a: 1 } })
+      .catch((e) => e)
+      .finally(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(1_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+
+    expect(error).toBeInstanceOf(ApiTimeoutError);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.response).toBeUndefined();
+    expect(String(error)).toBe('ApiTimeoutError: No answer came within 2 seconds.');
+    expect(error.request.signal.aborted).toBe(true);
+  });
+
+  it('allows 30 seconds when the settings name no time-out', async () => {
+    useFakeTimers();
+    const { client } = fakeClient(hungExchange);
+    let settled = false;
+    const outcome = client
+      .get('things')
+      .catch((e) => e)
+      .finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(ApiTimeoutError);
+  });
+
+  it('leaves a slow answer within the time-out alone, and an abort stays an abort', async () => {
+    useFakeTimers();
+    const { client } = fakeClient(
+      (request, attempt) =>
+        attempt === 1
+          ? new Promise((resolve) => setTimeout(() => resolve(jsonResponse(200, [1])), 1_500))
+          : hungExchange(request),
+      { timeoutMs: 2_000 },
+    );
+    const slow = client.get('things');
+    await jest.advanceTimersByTimeAsync(1_500);
+    expect((await slow).data).toEqual([1]);
+
+    const controller = new AbortController();
+    const aborted = client.get('things', { signal: controller.signal }).catch((e) => e);
+    await jest.advanceTimersByTimeAsync(500);
+    controller.abort();
+    expect(await aborted).toBeInstanceOf(ApiAbortError);
   });
 });
