@@ -37,6 +37,8 @@ export interface ClientLayer {
   baseUrl?: string;
   /** The check whether the device is online. */
   probe?: ConnectivityProbe;
+  /** How long a back-end request may take, in milliseconds; the client's default unless given. */
+  requestTimeoutMs?: number;
 }
 
 /** The layers under the services; the phone's and the build's own unless given. */
@@ -97,7 +99,7 @@ export class Settings {
     // A client layer of its own (a test's) gets a settings record of its own, so that two
     // compositions never share a header or an interceptor.
     const clientSettings = layers.client
-      ? createApiClientSettings(layers.client.baseUrl)
+      ? createApiClientSettings(layers.client.baseUrl, layers.client.requestTimeoutMs)
       : apiClientSettings;
     if (AppConfig.environment !== 'production') {
       // Before the client is configured: it takes the interceptor list only then.

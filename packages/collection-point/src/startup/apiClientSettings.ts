@@ -8,13 +8,20 @@ export interface AppApiClientSettings extends ApiClientSettings {
   interceptors: ApiInterceptor[];
 }
 
-/** A settings record for the back end at `baseUrl` (scheme and host, no trailing "/"). */
-export function createApiClientSettings(baseUrl: string = backEndBaseUrl()): AppApiClientSettings {
+/**
+ * A settings record for the back end at `baseUrl` (scheme and host, no trailing "/"); requests
+ * take the client's default time-out unless `timeoutMs` names another.
+ */
+export function createApiClientSettings(
+  baseUrl: string = backEndBaseUrl(),
+  timeoutMs?: number,
+): AppApiClientSettings {
   return {
     defaults: { headers: { 'x-api-key': backEndApiKey() } },
     endpointUrlPattern: `${baseUrl}/v{version}/{path}`,
     endpointSettings: { '': { version: '2' } },
     interceptors: [new AuthenticationInterceptor()],
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
   };
 }
 

@@ -93,7 +93,7 @@ export class ApiTimeoutError extends ApiError {
   readonly timeoutMs: number;
 
   constructor(request: Request, timeoutMs: number) {
-    super(false, request, undefined, `No answer came within ${timeoutMs / 1000} seconds.`);
+    super(false, request, undefined, `No answer came within ${timeoutMs / 1000} s.`);
     this.name = 'ApiTimeoutError';
     this.timeoutMs = timeoutMs;
   }

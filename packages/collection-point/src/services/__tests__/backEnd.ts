@@ -63,8 +63,8 @@ export async function startBackEnd(options: StartOptions = {}) {
 }
 
 /** The client layer of the app's composition over the test back end. */
-export function backEndClient(url: string): ClientLayer {
-  return { fetch: (request) => platformFetch(request), baseUrl: url };
+export function backEndClient(url: string, requestTimeoutMs?: number): ClientLayer {
+  return { fetch: (request) => platformFetch(request), baseUrl: url, requestTimeoutMs };
 }
 
 /** A client like the app's, for requests outside any composition of the app. */

@@ -53,7 +53,14 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await backEnd.reset();
-  services = composeServices(backEndClient(backEnd.url), testDevices());
+  await openPoint();
+  // The notices are recorded, not animated.
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+/** Signs in through a fresh composition and shows today's orders of Nørrebro Pakkeshop. */
+async function openPoint(requestTimeoutMs?: number) {
+  services = composeServices(backEndClient(backEnd.url, requestTimeoutMs), testDevices());
   await services.settings.loadData();
   await signIn(services);
   point = await seededPoint(services);
@@ -61,9 +68,7 @@ beforeEach(async () => {
   runInAction(() => (services.details.collectionPoint = point));
   await services.details.fetch();
   await backEnd.clearRequests();
-  // The notices are recorded, not animated.
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
+}
 
 afterEach(() => {
   disposeServices(services);
@@ -480,5 +485,187 @@ describe('hand-over', () => {
     expect(await backEnd.requests('/v2/files/sensitive')).toHaveLength(1);
     expect(await backEnd.requests('/v2/collection-points/orders/collected')).toHaveLength(1);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saves that get no real answer', () => {
+  const html = '<html><body>Sign in to the guest network</body></html>';
+  const saves = {
+    'hand-over': {
+      path: '/v2/collection-points/orders/collected',
+      status: 'collected',
+      notice: {
+        title: 'Collected',
+        settings: { timing: 'short', accent: 'positive' },
+      },
+      save(order: Order, onDone: () => void) {
+        verifyAll(order);
+        return services.details.orderCollected(onDone, order);
+      },
+    },
+    deviation: {
+      path: '/v2/collection-points/orders/damaged',
+      status: 'damaged',
+      notice: {
+        title: 'Damaged order',
+        settings: { timing: 'long', accent: 'attention' },
+      },
+      save(_order: Order, onDone: () => void) {
+        const deviation = new Deviation('damaged');
+        runInAction(() => (deviation.description = 'Box crushed at one corner'));
+        services.details.deviation = deviation;
+        return services.details.saveDeviation(onDone);
+      },
+    },
+  } as const;
+  const kinds = Object.keys(saves) as (keyof typeof saves)[];
+
+  async function readyOnBackEnd(order: Order): Promise<boolean> {
+    const result = await services.apiClient.get<{ id: string }[]>(ordersPath(point).slice(4), {
+      query: { pickupDate: shopDay().toISODate(), statuses: ['ready-for-collection'] },
+    });
+    return result.data!.some((candidate) => candidate.id === order.id);
+  }
+
+  function expectSaved(kind: keyof typeof saves, order: Order, onDone: jest.Mock) {
+    const { status, notice } = saves[kind];
+    expect(order.status).toBe(status);
+    expect(lastToast()).toEqual({
+      content: { title: notice.title, info: order.creatorOrderId },
+      settings: notice.settings,
+    });
+    expect(services.details.searchQuery).toBeUndefined();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  }
+
+  function expectFailed(order: Order, onDone: jest.Mock, info: string | RegExp) {
+    expect(order.status).toBe('ready-for-collection');
+    expect(lastToast()).toEqual({
+      content: {
+        title: 'Unknown error',
+        info: typeof info === 'string' ? info : expect.stringMatching(info),
+      },
+      settings: { timing: 'long', accent: 'attention' },
+    });
+    expect(services.details.searchQuery).toBe('Karen');
+    expect(onDone).not.toHaveBeenCalled();
+    expect(services.details.savingEvent).toBe(false);
+  }
+
+  it.each(kinds)('counts a page answered in place of the %s as a failure', async (kind) => {
+    const order = firstOrder();
+    await backEnd.fault({
+      method: 'POST',
+      path: saves[kind].path,
+      status: 200,
+      body: html,
+      contentType: 'text/html; charset=utf-8',
+      times: 1,
+    });
+    const onDone = jest.fn();
+
+    await saves[kind].save(order, onDone);
+
+    expectFailed(order, onDone, /^ApiAnswerError: The answer came as "text\/html.*not as JSON\.$/);
+    expect(await readyOnBackEnd(order)).toBe(true);
+  });
+
+  it.each(kinds)('takes an empty answer to the %s for success', async (kind) => {
+    const order = firstOrder();
+    await backEnd.fault({ method: 'POST', path: saves[kind].path, status: 204, times: 1 });
+    const onDone = jest.fn();
+    await saves[kind].save(order, onDone);
+    expectSaved(kind, order, onDone);
+  });
+
+  it.each([
+    ['hand-over', 'drop', /^ApiError: .*fetch failed$/],
+    ['hand-over', 'cut', /^ApiAnswerError: The answer broke off: /],
+    ['deviation', 'drop', /^ApiError: .*fetch failed$/],
+    ['deviation', 'cut', /^ApiAnswerError: The answer broke off: /],
+  ] as const)(
+    'finishes a %s whose answer was lost (%s) once its retry meets the taken save',
+    async (kind, lose, lostInfo) => {
+      const order = firstOrder();
+      await backEnd.fault({ method: 'POST', path: saves[kind].path, afterRoute: lose, times: 1 });
+      const onDone = jest.fn();
+
+      await saves[kind].save(order, onDone);
+      expectFailed(order, onDone, lostInfo);
+      expect(await readyOnBackEnd(order)).toBe(false);
+
+      await backEnd.clearRequests();
+      await saves[kind].save(order, onDone);
+
+      const requests = await backEnd.requests();
+      expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+        `POST ${saves[kind].path}`,
+        `GET ${ordersPath(point)}`,
+      ]);
+      expectSaved(kind, order, onDone);
+    },
+  );
+
+  it('shows the conflict by its title when the order is still ready after a lost answer', async () => {
+    const order = firstOrder();
+    const path = saves['hand-over'].path;
+    await backEnd.fault({ method: 'POST', path, drop: true, times: 1 });
+    await backEnd.fault({
+      method: 'POST',
+      path,
+      status: 409,
+      body: { type: 'about:blank', title: 'The order is being changed', status: 409 },
+      times: 1,
+    });
+    const onDone = jest.fn();
+
+    await saves['hand-over'].save(order, onDone);
+    await saves['hand-over'].save(order, onDone);
+
+    expectFailed(order, onDone, 'The order is being changed');
+    expect(await backEnd.requests(ordersPath(point))).toHaveLength(1);
+  });
+
+  it('reports a conflict without a lost answer as it is, fetching nothing', async () => {
+    const order = firstOrder();
+    verifyAll(order);
+    // Another device hands the order over first.
+    await services.apiClient.post('collection-points/orders/collected', {
+      body: {
+        orderId: order.id,
+        collectionPointId: point.id,
+        location: point.location.toJSON(),
+        colli: order.colli.map((collo) => collo.toJSON()),
+        externalOrderId: order.creatorOrderId,
+      },
+    });
+    await backEnd.clearRequests();
+    const onDone = jest.fn();
+
+    await saves['hand-over'].save(order, onDone);
+
+    expectFailed(order, onDone, /^ApiError: .* failed with status code 409/);
+    expect(await backEnd.requests(ordersPath(point))).toEqual([]);
+  });
+
+  it('ends a hand-over that gets no answer in time, and finishes it when the back end took it', async () => {
+    disposeServices(services);
+    await openPoint(1_000);
+    const order = firstOrder();
+    const path = saves['hand-over'].path;
+    // The back end takes the hand-over only after the app has given up waiting.
+    await backEnd.fault({ method: 'POST', path, delayMs: 2_500, times: 1 });
+    const onDone = jest.fn();
+
+    const saving = saves['hand-over'].save(order, onDone);
+    expect(services.details.savingEvent).toBe(true);
+    await saving;
+
+    expectFailed(order, onDone, 'ApiTimeoutError: No answer came within 1 s.');
+    while (await readyOnBackEnd(order)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await saves['hand-over'].save(order, onDone);
+    expectSaved('hand-over', order, onDone);
   });
 });

@@ -1,4 +1,4 @@
-import { ApiClient, container, errorText, Localization } from '@plixo/core';
+import { ApiClient, ApiError, container, errorText, isLostAnswer, Localization } from '@plixo/core';
 import { FilesService } from '@plixo/core/files-service';
 import { Toast, type PickedImage, type ToastNotice } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
@@ -13,6 +13,26 @@ function ordersFrom(data: unknown): Order[] {
     throw new Error('The orders answer is not a list.');
   }
   return data.map((json: OrderJSON) => new Order(json));
+}
+
+function isConflict(error: unknown): error is ApiError {
+  return error instanceof ApiError && error.response?.status === 409;
+}
+
+/** The title of the problem document that a refusal carried, when it carried one. */
+function problemTitle(error: ApiError): string | undefined {
+  const title = (error.data as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title !== '' ? title : undefined;
+}
+
+/** One save of an order: its request, and what its success changes and shows. */
+interface OrderSave {
+  order: Order;
+  /** The back-end path of the save, which with the order names "the same save". */
+  path: string;
+  send: () => Promise<void>;
+  /** Applies the saved change to the order and answers the notice that tells of it. */
+  apply: () => ToastNotice;
 }
 
 /**
@@ -41,6 +61,9 @@ export class CollectionPointDetailsService {
   // the previous day's request runs must not end up showing the previous day.
   private _fetchGeneration = 0;
   private _fetchAbort: AbortController | undefined;
+  // The saves, by path and order, whose latest attempt may have been carried out by the back end
+  // although its answer never arrived: a retry of one is then refused as a conflict.
+  private readonly _lostAnswers = new Set<string>();
 
   constructor() {
     this.apiClient = container.get(ApiClient);
@@ -85,20 +108,8 @@ export class CollectionPointDetailsService {
       }
     });
     try {
-      const result = await this.apiClient.get(
-        `collection-points/${encodeURIComponent(point.id)}/orders`,
-        {
-          query: {
-            page: 1,
-            pageSize: 100,
-            pickupDate: this.date.toLocal().toISODate(),
-            statuses: ['ready-for-collection'],
-          },
-          signal: abort.signal,
-        },
-      );
+      const orders = await this._readyOrders(point, abort.signal);
       if (isLatest()) {
-        const orders = ordersFrom(result.data);
         runInAction(() => (point.orders = orders));
       }
     } catch (error) {
@@ -116,6 +127,23 @@ export class CollectionPointDetailsService {
     }
   }
 
+  /** The orders of the point that are ready for collection on the chosen day. */
+  private async _readyOrders(point: CollectionPoint, signal?: AbortSignal): Promise<Order[]> {
+    const result = await this.apiClient.get(
+      `collection-points/${encodeURIComponent(point.id)}/orders`,
+      {
+        query: {
+          page: 1,
+          pageSize: 100,
+          pickupDate: this.date.toLocal().toISODate(),
+          statuses: ['ready-for-collection'],
+        },
+        signal,
+      },
+    );
+    return ordersFrom(result.data);
+  }
+
   /** Called by the day filter. */
   applyDate(date: DateTime): void {
     this.date = date;
@@ -124,27 +152,34 @@ export class CollectionPointDetailsService {
 
   /** Posts the deviation of the selected order; never rejects. */
   saveDeviation(onDone: () => void): Promise<void> {
-    return this._save(onDone, async () => {
+    return this._save(onDone, () => {
       const { deviation, order, point } = this._saveTarget();
       if (!deviation) {
         throw new Error('No deviation is being documented.');
       }
-      const images = deviation.images
-        .map((image) => image.fileName)
-        .filter((name): name is string => typeof name === 'string');
-      await this.apiClient.post(`collection-points/orders/${encodeURIComponent(deviation.type)}`, {
-        body: {
-          orderId: order.id,
-          collectionPointId: point.id,
-          description: deviation.description,
-          images,
-          location: point.location.toJSON(),
-        },
-      });
-      runInAction(() => (order.status = deviation.type));
+      const path = `collection-points/orders/${encodeURIComponent(deviation.type)}`;
       return {
-        content: { title: order.statusTitle(), info: String(order.creatorOrderId) },
-        settings: { timing: 'long', accent: 'attention' },
+        order,
+        path,
+        send: () => {
+          const images = deviation.images
+            .map((image) => image.fileName)
+            .filter((name): name is string => typeof name === 'string');
+          return this._post(path, order, {
+            orderId: order.id,
+            collectionPointId: point.id,
+            description: deviation.description,
+            images,
+            location: point.location.toJSON(),
+          });
+        },
+        apply: () => {
+          runInAction(() => (order.status = deviation.type));
+          return {
+            content: { title: order.statusTitle(), info: String(order.creatorOrderId) },
+            settings: { timing: 'long', accent: 'attention' },
+          };
+        },
       };
     });
   }
@@ -205,32 +240,45 @@ export class CollectionPointDetailsService {
    * rejects.
    */
   orderCollected(onDone: () => void, order: Order, signature?: CapturedSignature): Promise<void> {
-    return this._save(onDone, async () => {
+    return this._save(onDone, () => {
+      const path = 'collection-points/orders/collected';
       const { order: selected, point } = this._saveTarget();
-      let signatureBody: { name: string; date: string | null; imageId: string } | undefined;
-      if (signature) {
-        const imageId = await this.filesService.uploadSensitive({
-          data: signature.image,
-          contentType: signature.contentType,
-          type: signature.dataType,
-        });
-        signatureBody = { name: signature.name, date: signature.date.toLocal().toISO(), imageId };
-      }
-      const body: Record<string, unknown> = {
-        orderId: selected.id,
-        collectionPointId: point.id,
-        location: point.location.toJSON(),
-        colli: order.colli.map((collo) => collo.toJSON()),
-        externalOrderId: order.creatorOrderId,
-      };
-      if (signatureBody) {
-        body.signature = signatureBody;
-      }
-      await this.apiClient.post('collection-points/orders/collected', { body });
-      runInAction(() => (selected.status = 'collected'));
       return {
-        content: { title: selected.statusTitle(), info: String(selected.creatorOrderId) },
-        settings: { timing: 'short', accent: 'positive' },
+        order: selected,
+        path,
+        send: async () => {
+          let signatureBody: { name: string; date: string | null; imageId: string } | undefined;
+          if (signature) {
+            const imageId = await this.filesService.uploadSensitive({
+              data: signature.image,
+              contentType: signature.contentType,
+              type: signature.dataType,
+            });
+            signatureBody = {
+              name: signature.name,
+              date: signature.date.toLocal().toISO(),
+              imageId,
+            };
+          }
+          const body: Record<string, unknown> = {
+            orderId: selected.id,
+            collectionPointId: point.id,
+            location: point.location.toJSON(),
+            colli: order.colli.map((collo) => collo.toJSON()),
+            externalOrderId: order.creatorOrderId,
+          };
+          if (signatureBody) {
+            body.signature = signatureBody;
+          }
+          await this._post(path, selected, body);
+        },
+        apply: () => {
+          runInAction(() => (selected.status = 'collected'));
+          return {
+            content: { title: selected.statusTitle(), info: String(selected.creatorOrderId) },
+            settings: { timing: 'short', accent: 'positive' },
+          };
+        },
       };
     });
   }
@@ -260,6 +308,7 @@ export class CollectionPointDetailsService {
     });
     this.deviation = undefined;
     this.date = DateTime.local();
+    this._lostAnswers.clear();
   }
 
   /**
@@ -267,21 +316,73 @@ export class CollectionPointDetailsService {
    * that gets through must not post twice. On success the notice shows, the search is cleared
    * and the screen closes; on failure the failure notice shows and the screen stays open.
    */
-  private async _save(onDone: () => void, post: () => Promise<ToastNotice>): Promise<void> {
+  private async _save(onDone: () => void, prepare: () => OrderSave): Promise<void> {
     if (this.savingEvent) {
       return;
     }
     runInAction(() => (this.savingEvent = true));
+    let save: OrderSave | undefined;
     try {
-      const notice = await post();
+      save = prepare();
+      try {
+        await save.send();
+      } catch (error) {
+        if (!(await this._tookEarlierAttempt(save, error))) {
+          throw error;
+        }
+      }
+      this._lostAnswers.delete(this._saveKey(save));
+      const notice = save.apply();
       Toast.show(notice.content, notice.settings);
       runInAction(() => (this.searchQuery = undefined));
       onDone();
     } catch (error) {
-      this._showFailure(error);
+      this._showFailure(save ? this._failureInfo(save, error) : errorText(error));
     } finally {
       runInAction(() => (this.savingEvent = false));
     }
+  }
+
+  /** Posts a save, noting when its answer was lost; only a JSON or empty answer counts. */
+  private async _post(path: string, order: Order, body: Record<string, unknown>): Promise<void> {
+    try {
+      await this.apiClient.post(path, { body, requireJson: true });
+    } catch (error) {
+      if (isLostAnswer(error)) {
+        this._lostAnswers.add(this._saveKey({ path, order }));
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * A conflict after an attempt of the same save lost its answer: the back end may have taken
+   * that attempt, so the order is no longer ready. Only the day's ready orders can tell.
+   */
+  private async _tookEarlierAttempt(save: OrderSave, error: unknown): Promise<boolean> {
+    const point = this.collectionPoint;
+    if (!point || !isConflict(error) || !this._lostAnswers.has(this._saveKey(save))) {
+      return false;
+    }
+    try {
+      const ready = await this._readyOrders(point);
+      return !ready.some((order) => order.id === save.order.id);
+    } catch {
+      // Nothing tells what became of the earlier attempt; the conflict is what the user sees.
+      return false;
+    }
+  }
+
+  private _failureInfo(save: OrderSave, error: unknown): string {
+    // The conflict's own address and status say nothing to the user; its problem's title does.
+    if (isConflict(error) && this._lostAnswers.has(this._saveKey(save))) {
+      return problemTitle(error) ?? errorText(error);
+    }
+    return errorText(error);
+  }
+
+  private _saveKey(save: Pick<OrderSave, 'path' | 'order'>): string {
+    return `${save.path} ${save.order.id}`;
   }
 
   private _saveTarget(): { order: Order; point: CollectionPoint; deviation?: Deviation } {
@@ -293,9 +394,9 @@ export class CollectionPointDetailsService {
     return { order, point, deviation: this.deviation };
   }
 
-  private _showFailure(error: unknown): void {
+  private _showFailure(info: string): void {
     Toast.show(
-      { title: Localization.string('Shared_Error_Unknown_Title'), info: errorText(error) },
+      { title: Localization.string('Shared_Error_Unknown_Title'), info },
       { timing: 'long', accent: 'attention' },
     );
   }

@@ -192,6 +192,22 @@ describe('refusals', () => {
     await expectNothingKept();
   });
 
+  it.each([
+    ['POST', '/v2/identity/authenticate'],
+    ['GET', '/v2/organizations'],
+    ['POST', '/v2/identity/authorize'],
+  ])('gives up on a %s %s that never answers, and keeps nothing', async (method, path) => {
+    disposeServices(services);
+    services = composeServices(backEndClient(backEnd.url, 300));
+    await backEnd.fault({ method, path, delayMs: 1_000, times: 1 });
+
+    await expect(signIn('shop@plixo.dev')).resolves.toEqual({
+      kind: 'refused',
+      refusal: unknownError,
+    });
+    await expectNothingKept();
+  });
+
   it('rolls back a sign-in that fails after the tokens were taken', async () => {
     jest.spyOn(services.profile, 'updateProfile').mockImplementation(() => {
       throw new Error('The profile store is full.');

@@ -411,7 +411,7 @@ describe('the time-out', () => {
     expect(error).toBeInstanceOf(ApiTimeoutError);
     expect(error).toBeInstanceOf(ApiError);
     expect(error.response).toBeUndefined();
-    expect(String(error)).toBe('ApiTimeoutError: No answer came within 2 seconds.');
+    expect(String(error)).toBe('ApiTimeoutError: No answer came within 2 s.');
     expect(error.request.signal.aborted).toBe(true);
   });
 
