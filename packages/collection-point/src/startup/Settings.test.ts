@@ -198,7 +198,7 @@ describe('the composition', () => {
   });
 
   it('hands the profile service the sign-out steps in their order', async () => {
-    const { startup, core, services } = load('production');
+    const { startup, core, services, utilities } = load('production');
     const steps: string[] = [];
     const record = (name: string) => () => void steps.push(name);
     // On the classes, before the services exist: the scanner binds its actions when built.
@@ -207,6 +207,7 @@ describe('the composition', () => {
     jest
       .spyOn(services.CollectionPointDetailsService.prototype, 'reset')
       .mockImplementation(record('order details'));
+    jest.spyOn(utilities.Toast, 'clear').mockImplementation(record('notice'));
     jest
       .spyOn(services.MainService.prototype, 'reset')
       .mockImplementation((route) => void steps.push(`route ${route}`));
@@ -215,7 +216,7 @@ describe('the composition', () => {
 
     await composed.profile.logout();
 
-    expect(steps).toEqual(['scanner', 'settings', 'order details', 'route connect']);
+    expect(steps).toEqual(['scanner', 'settings', 'order details', 'notice', 'route connect']);
     expect(core.container.get(services.ProfileService)).toBe(composed.profile);
   });
 

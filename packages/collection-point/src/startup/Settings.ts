@@ -9,7 +9,7 @@ import {
 import { AppConfig } from '@plixo/core/environment';
 import { FilesService } from '@plixo/core/files-service';
 import { Phone } from '@plixo/core/phone';
-import { Camera } from '@plixo/core/utilities';
+import { Camera, Toast } from '@plixo/core/utilities';
 
 import {
   CollectionPointDetailsService,
@@ -120,6 +120,8 @@ export class Settings {
       () => settings.clear(),
       // Registered after the profile service; found at the time of the sign-out.
       () => container.get(CollectionPointDetailsService).reset(),
+      // Every notice tells of the signed-in user's orders and colli.
+      () => Toast.clear(),
       () => main.reset('connect'),
     ]);
     const profile = new ProfileService(main, authorization, signOutSteps, devices);

@@ -141,6 +141,30 @@ describe('Toast', () => {
     expect(opacity()).toBe(1);
   });
 
+  it.each([
+    ['while it shows', () => undefined],
+    ['during its fade-out', () => Toast.remove()],
+  ])(
+    'clears a notice at once %s, and the next one shows and times out as usual',
+    (_case, before) => {
+      Toast.show(first, { timing: 'forever' });
+      jest.advanceTimersByTime(100);
+      before();
+      Toast.clear();
+      expect(Toast.current).toBeUndefined();
+      expect(opacity()).toBe(0);
+      jest.advanceTimersByTime(1000);
+      expect(Toast.current).toBeUndefined();
+
+      Toast.show(second, short);
+      jest.advanceTimersByTime(100);
+      expect(Toast.current?.content).toBe(second);
+      expect(opacity()).toBe(1);
+      jest.advanceTimersByTime(4400 + 210);
+      expect(Toast.current).toBeUndefined();
+    },
+  );
+
   it('hides only a fully faded-in notice', () => {
     Toast.hide();
     expect(Toast.current).toBeUndefined();

@@ -94,6 +94,18 @@ export class Toast {
     });
   }
 
+  /**
+   * Takes the notice away at once, without a fade, and keeps a running fade-out from showing it
+   * again: at sign-out no notice of the previous user's work may stay on the screen.
+   */
+  static clear(): void {
+    Toast.cancelRemoveTimer();
+    Toast.animatedOpacity?.stopAnimation();
+    Toast.animatedOpacity?.setValue(0);
+    Toast.fullyShown = false;
+    Toast.setCurrent(undefined);
+  }
+
   /** Removes the notice only once it is fully faded in. */
   static hide(): void {
     if (Toast.animatedOpacity && Toast.fullyShown) {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./jest/platformFetchEnvironment.js
  */
-import { ApiError } from '@plixo/core';
+import { ApiError, container } from '@plixo/core';
 import { Toast } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
@@ -22,6 +22,7 @@ import {
   type TestServices,
 } from '../__tests__/fixtures';
 import { Deviation, DeviationImage, type CollectionPoint, type Order } from '../models';
+import { OrderScanService } from '../order-scan';
 import { CapturedSignature } from './CapturedSignature';
 
 // The scanner's beep needs the native audio module.
@@ -73,6 +74,8 @@ async function openPoint(requestTimeoutMs?: number) {
 afterEach(() => {
   disposeServices(services);
   jest.restoreAllMocks();
+  // A notice that a failed test left would go on fading after the test environment is gone.
+  Toast.clear();
 });
 
 function firstOrder(): Order {
@@ -667,5 +670,54 @@ describe('saves that get no real answer', () => {
     }
     await saves['hand-over'].save(order, onDone);
     expectSaved('hand-over', order, onDone);
+  });
+});
+
+describe('sign-out', () => {
+  const collectedPath = '/v2/collection-points/orders/collected';
+
+  it('takes the notice of a save away at once', async () => {
+    toasts.mockRestore();
+    const order = firstOrder();
+    verifyAll(order);
+    await services.details.orderCollected(() => undefined, order);
+    expect(Toast.current?.content).toEqual({ title: 'Collected', info: order.creatorOrderId });
+
+    await services.profile.logout();
+
+    expect(Toast.current).toBeUndefined();
+  });
+
+  it('lets a save still under way at the sign-out end without a notice or a closed screen', async () => {
+    const order = firstOrder();
+    verifyAll(order);
+    await backEnd.fault({ method: 'POST', path: collectedPath, delayMs: 300, times: 1 });
+    const onDone = jest.fn();
+
+    const saving = services.details.orderCollected(onDone, order);
+    await nextRequest(backEnd, collectedPath);
+    await services.profile.logout();
+    await saving;
+
+    expect(toasts).not.toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(services.details.savingEvent).toBe(false);
+  });
+
+  it('forgets the colli verification of the visit, its customer and its notices', async () => {
+    toasts.mockRestore();
+    const order = firstOrder();
+    // As the colli validation screen makes the verification of its visit.
+    const scan = container.add(new OrderScanService(order));
+    const step = services.profile.signOutSteps.add(() => container.remove(OrderScanService));
+    scan.handleBarcode(order.colli[0].barcode, 'scanned');
+    expect(Toast.current?.content.title).toBe(order.colli[0].barcode);
+    expect(container.get(OrderScanService).order.contact).toBe(order.contact);
+
+    await services.profile.logout();
+    step.dispose();
+
+    expect(container.has(OrderScanService)).toBe(false);
+    expect(Toast.current).toBeUndefined();
   });
 });

@@ -64,6 +64,8 @@ export class CollectionPointDetailsService {
   // The saves, by path and order, whose latest attempt may have been carried out by the back end
   // although its answer never arrived: a retry of one is then refused as a conflict.
   private readonly _lostAnswers = new Set<string>();
+  // Counts the sign-outs, so that a save still under way at one tells nobody of its end.
+  private _session = 0;
 
   constructor() {
     this.apiClient = container.get(ApiClient);
@@ -309,6 +311,7 @@ export class CollectionPointDetailsService {
     this.deviation = undefined;
     this.date = DateTime.local();
     this._lostAnswers.clear();
+    this._session += 1;
   }
 
   /**
@@ -321,6 +324,7 @@ export class CollectionPointDetailsService {
       return;
     }
     runInAction(() => (this.savingEvent = true));
+    const session = this._session;
     let save: OrderSave | undefined;
     try {
       save = prepare();
@@ -331,13 +335,18 @@ export class CollectionPointDetailsService {
           throw error;
         }
       }
+      if (session !== this._session) {
+        return;
+      }
       this._lostAnswers.delete(this._saveKey(save));
       const notice = save.apply();
       Toast.show(notice.content, notice.settings);
       runInAction(() => (this.searchQuery = undefined));
       onDone();
     } catch (error) {
-      this._showFailure(save ? this._failureInfo(save, error) : errorText(error));
+      if (session === this._session) {
+        this._showFailure(save ? this._failureInfo(save, error) : errorText(error));
+      }
     } finally {
       runInAction(() => (this.savingEvent = false));
     }
