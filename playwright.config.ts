@@ -5,6 +5,8 @@ import { controlToken } from './e2e/control-token.cjs';
 import {
   backendPort,
   backendUrl,
+  crashSinkPort,
+  crashSinkUrl,
   developmentAppPort,
   developmentAppUrl,
   productionAppPort,
@@ -47,6 +49,11 @@ export default defineConfig({
     {
       command: `node scripts/serve-static.mjs dist-e2e/production ${productionAppPort}`,
       url: productionAppUrl,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node e2e/support/crash-sink.mjs ${crashSinkPort}`,
+      url: `${crashSinkUrl}/__received`,
       reuseExistingServer: false,
     },
   ],

@@ -1,6 +1,7 @@
 // The two web builds the journeys run against: a ".debug" build (five tabs, response stubs)
-// and a production build (two tabs). Both talk to the test-mode back end.
-const { backendUrl } = require('./ports.cjs');
+// and a production build (two tabs) with crash reporting on. Both talk to the test-mode back
+// end; the production build reports to a stand-in that takes whatever it is sent.
+const { backendUrl, crashSinkPort } = require('./ports.cjs');
 
 const backEndSettings = {
   EXPO_PUBLIC_DEVELOPMENT_API_URL: backendUrl,
@@ -23,7 +24,11 @@ module.exports = {
     {
       name: 'production',
       outDir: 'dist-e2e/production',
-      settings: { ...backEndSettings, EXPO_PUBLIC_BUNDLE_IDENTIFIER: 'com.plixo.collectionpoint' },
+      settings: {
+        ...backEndSettings,
+        EXPO_PUBLIC_BUNDLE_IDENTIFIER: 'com.plixo.collectionpoint',
+        EXPO_PUBLIC_SENTRY_DSN: `http://journeys@127.0.0.1:${crashSinkPort}/1`,
+      },
     },
   ],
 };

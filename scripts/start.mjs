@@ -30,6 +30,8 @@ const servers = [
       require.resolve('expo/bin/cli', { paths: [appDir] }),
       'start',
       '--web',
+      // Loopback only: the dev server hands out the app's whole source to whoever asks.
+      '--localhost',
       '--port',
       webPort,
     ],

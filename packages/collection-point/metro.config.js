@@ -1,10 +1,33 @@
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTypeScript } = require('tsx/cjs/api');
+
 const { shipDecoder } = require('./scripts/shipDecoder');
+
+// The build settings are TypeScript; read here with the same variables the bundle inlines.
+const { BuildSettings, environmentOf } = requireTypeScript('@plixo/build-settings', __filename);
 
 // Every bundling (the dev server and each export) starts here, so the decoder's binary is in
 // place whichever way the app is built.
 shipDecoder(path.join(__dirname, 'public'));
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The response stubs and their sample customers stay out of a production bundle altogether:
+// only builds outside production ever load them, and the one place that requires them finds an
+// empty module instead.
+if (environmentOf(BuildSettings.bundleIdentifier) === 'production') {
+  const stubs = path.join(__dirname, 'src', 'resources', 'stubs.ts');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === stubs
+      ? { type: 'empty' }
+      : resolution;
+  };
+}
+
+module.exports = config;

@@ -73,3 +73,6 @@ export const BuildSettings = {
 } as const;
 
 export type BuildSettingsShape = typeof BuildSettings;
+
+export { environmentOf, type AppEnvironment } from './environment';
+export { backEndBaseUrlOf } from './backEnd';

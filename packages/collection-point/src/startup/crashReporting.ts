@@ -1,3 +1,7 @@
+// Expo's runtime first: it installs the loader of the bundle's split chunks, and on the web the
+// reporter's SDK is one of them. Without the loader its import throws, and the page stays blank.
+import 'expo';
+
 import { BuildSettings } from '@plixo/build-settings';
 import { AppConfig } from '@plixo/core/environment';
 

@@ -1,6 +1,8 @@
+import { environmentOf, type AppEnvironment } from '@plixo/build-settings';
+
 import { DeviceInfo } from './deviceInfo';
 
-export type AppEnvironment = 'development' | 'beta' | 'production';
+export type { AppEnvironment };
 
 export type AppType = 'user' | 'collection-point' | 'distribution-center' | 'driver';
 
@@ -10,14 +12,7 @@ export type AppType = 'user' | 'collection-point' | 'distribution-center' | 'dri
  */
 export class AppConfig {
   static get environment(): AppEnvironment {
-    const bundleIdentifier = DeviceInfo.bundleIdentifier();
-    if (bundleIdentifier.includes('.debug')) {
-      return 'development';
-    }
-    if (bundleIdentifier.includes('.beta') || bundleIdentifier.includes('.react')) {
-      return 'beta';
-    }
-    return 'production';
+    return environmentOf(DeviceInfo.bundleIdentifier());
   }
 
   static get type(): AppType {

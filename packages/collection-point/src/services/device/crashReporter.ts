@@ -21,7 +21,10 @@ export function createCrashReporter(load: () => Promise<Sentry> = loadSentry): C
         return;
       }
       started = true;
-      load()
+      // Through a promise, so that a load that throws at once is caught like one that fails
+      // later: nothing that goes wrong in the reporter may stop the app's start.
+      Promise.resolve()
+        .then(load)
         .then((sdk) => {
           sdk.init({ dsn, environment });
           sentry = sdk;

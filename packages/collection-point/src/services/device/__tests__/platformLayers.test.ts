@@ -155,13 +155,37 @@ describe('crash reporter', () => {
     ]);
   });
 
-  it('says so on the developer log when the SDK cannot be loaded', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const reporter = createCrashReporter(() => Promise.reject(new Error('chunk missing')));
-    reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'beta' });
-    reporter.setUser({ id: '1' });
-    await sdkLoaded();
-    expect(warn).toHaveBeenCalledWith('The crash reporter could not start.', expect.any(Error));
-    warn.mockRestore();
-  });
+  it.each<[string, () => Promise<typeof Sentry>]>([
+    ['cannot be loaded', () => Promise.reject(new Error('chunk missing'))],
+    [
+      'throws at once on loading',
+      () => {
+        throw new Error('Requiring unknown module "1136".');
+      },
+    ],
+    [
+      'fails to start',
+      async () => ({
+        ...Sentry,
+        init: () => {
+          throw new Error('Invalid Sentry Dsn');
+        },
+      }),
+    ],
+  ])(
+    'says so on the developer log when the SDK %s, and lets the app go on',
+    async (_case, load) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const reporter = createCrashReporter(load);
+      expect(() =>
+        reporter.start({ dsn: 'https://key@example.invalid/1', environment: 'beta' }),
+      ).not.toThrow();
+      reporter.setUser({ id: '1' });
+      await sdkLoaded();
+      expect(warn).toHaveBeenCalledWith('The crash reporter could not start.', expect.any(Error));
+      expect(() => reporter.setUser(null)).not.toThrow();
+      expect(Sentry.setUser).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
 });

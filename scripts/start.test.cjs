@@ -1,0 +1,67 @@
+const { afterAll, expect, it } = require('@jest/globals');
+const { spawn } = require('node:child_process');
+const { readFile } = require('node:fs/promises');
+const net = require('node:net');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The local addresses that sockets listen on for a port, as the kernel lists them: IPv4 in
+ * /proc/net/tcp, IPv6 in /proc/net/tcp6, each as hexadecimal text ("0100007F" is 127.0.0.1).
+ */
+async function listeningAddresses(port) {
+  const addresses = [];
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    const text = await readFile(table, 'utf8').catch(() => '');
+    for (const line of text.split('\n').slice(1)) {
+      const [, local, , state] = line.trim().split(/\s+/);
+      if (!local || state !== '0A') continue;
+      const [address, hexPort] = local.split(':');
+      if (parseInt(hexPort, 16) === port) addresses.push(address);
+    }
+  }
+  return addresses;
+}
+
+const loopback = new Set([
+  '0100007F', // 127.0.0.1
+  '00000000000000000000000001000000', // ::1
+]);
+
+let child;
+let exited;
+
+afterAll(async () => {
+  if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  await exited;
+});
+
+it('lets the web dev server and the back end of npm start listen on loopback only', async () => {
+  const [webPort, backEndPort] = [await freePort(), await freePort()];
+  // Without Jest's NODE_ENV, under which Expo's command line refuses to start a server.
+  const environment = { ...process.env };
+  delete environment.NODE_ENV;
+  child = spawn(process.execPath, [require.resolve('./start.mjs')], {
+    env: { ...environment, WEB_PORT: String(webPort), DEV_BACKEND_PORT: String(backEndPort) },
+    stdio: 'ignore',
+  });
+  exited = new Promise((resolve) => child.once('exit', resolve));
+
+  let addresses = [];
+  for (let attempt = 0; attempt < 240 && addresses.length === 0; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    addresses = await listeningAddresses(webPort);
+  }
+  expect(addresses.length).toBeGreaterThan(0);
+  const all = [...addresses, ...(await listeningAddresses(backEndPort))];
+  expect(all.filter((address) => !loopback.has(address))).toEqual([]);
+}, 90_000);
