@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./jest/platformFetchEnvironment.js
  */
-import { ApiError, container } from '@plixo/core';
+import { ApiError } from '@plixo/core';
 import { Toast } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
@@ -22,7 +22,6 @@ import {
   type TestServices,
 } from '../__tests__/fixtures';
 import { Deviation, DeviationImage, type CollectionPoint, type Order } from '../models';
-import { OrderScanService } from '../order-scan';
 import { CapturedSignature } from './CapturedSignature';
 
 // The scanner's beep needs the native audio module.
@@ -702,22 +701,5 @@ describe('sign-out', () => {
     expect(toasts).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
     expect(services.details.savingEvent).toBe(false);
-  });
-
-  it('forgets the colli verification of the visit, its customer and its notices', async () => {
-    toasts.mockRestore();
-    const order = firstOrder();
-    // As the colli validation screen makes the verification of its visit.
-    const scan = container.add(new OrderScanService(order));
-    const step = services.profile.signOutSteps.add(() => container.remove(OrderScanService));
-    scan.handleBarcode(order.colli[0].barcode, 'scanned');
-    expect(Toast.current?.content.title).toBe(order.colli[0].barcode);
-    expect(container.get(OrderScanService).order.contact).toBe(order.contact);
-
-    await services.profile.logout();
-    step.dispose();
-
-    expect(container.has(OrderScanService)).toBe(false);
-    expect(Toast.current).toBeUndefined();
   });
 });

@@ -346,13 +346,19 @@ describe('the verification camera', () => {
     expect(sections()[1].key).toBe('manually-verified');
   });
 
-  it('lets a sign-out forget the verification, and takes its step out when the screen goes', async () => {
+  it('lets a sign-out forget the verification and its notice, and takes its step out when the screen goes', async () => {
     context.backEnd.on('GET', 'identity/unauthenticate', () => jsonResponse(200, {}));
     const addStep = jest.spyOn(context.profile.signOutSteps, 'add');
-    await openFlow();
+    const order = await openFlow();
     const step = addStep.mock.results[0].value as Disposable;
+    read('A');
+    expect(toast()?.title).toBe('A');
+    expect(container.get(OrderScanService).order.contact).toBe(order.contact);
+
     await act(() => context.profile.logout());
+
     expect(container.has(OrderScanService)).toBe(false);
+    expect(Toast.current).toBeUndefined();
     expect(step.disposed).toBe(false);
 
     screen.unmount();
