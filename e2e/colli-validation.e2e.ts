@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
-import { seedCollectionPoints, seedOrders } from '@plixo/dev-backend';
 
 import { testWithFakeCamera } from './support/cameraTest';
 import { appUrls, expect } from './support/fixtures';
-import { choosePoint, norrebro, signInAsShop } from './support/shell';
+import { orderWithColli as order, startCollection } from './support/handOver';
 
-// A ready order of today at the journeys' point, with more than one collo: the camera films the
-// first collo's barcode, and the others stay unverified.
-const order = seedOrders(seedCollectionPoints()).find(
-  (candidate) =>
-    candidate.collectionPointId === norrebro.id &&
-    candidate.dayOffset === 0 &&
-    candidate.status === 'ready-for-collection' &&
-    candidate.colli.length > 1,
-)!;
 const [filmed, ...others] = order.colli.map((collo) => collo.barcode);
-
-/** From the orders tab, through the order's menu, to the colli validation. */
-async function startCollection(page: Page) {
-  await signInAsShop(page);
-  await choosePoint(page);
-  await page.getByTestId(`order-${order.id}`).click();
-  await page.getByTestId('order-menu-start-collection').click();
-  await expect(page.getByTestId('validate-colli-screen')).toBeVisible();
-}
 
 const section = (page: Page, key: string) => page.getByTestId(`scanned-colli-${key}`);
 

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { backendUrl, crashSinkUrl } from './ports.cjs';
+import { testWithFakeCamera } from './support/cameraTest';
 import { appUrls, expect, test } from './support/fixtures';
+import { orderWithColli, startCollection } from './support/handOver';
 import { choosePoint, signInAsShop } from './support/shell';
 
 type Build = keyof typeof appUrls;
@@ -109,3 +111,21 @@ test.describe('the Content-Security-Policy of the web export', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+const filmed = orderWithColli.colli[0].barcode;
+const withCamera = testWithFakeCamera({ barcode: filmed, permission: 'granted' });
+
+for (const build of ['development', 'production'] as const) {
+  withCamera(
+    `lets the barcode camera of the ${build} build decode under the policy with a clean console`,
+    async ({ page, consoleErrors }) => {
+      const violations = await recordViolations(page);
+      await startCollection(page, appUrls[build]);
+
+      // The decoder is WebAssembly, fetched from the page's own origin.
+      await expect(page.getByTestId('collo-verified-0-barcode')).toHaveText(filmed);
+      expect(await violations()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+}
