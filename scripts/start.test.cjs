@@ -1,18 +1,7 @@
 const { afterAll, expect, it } = require('@jest/globals');
 const { spawn } = require('node:child_process');
 const { readFile } = require('node:fs/promises');
-const net = require('node:net');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const { freePort } = require('./lib/freePort.cjs');
 
 /**
  * The local addresses that sockets listen on for a port, as the kernel lists them: IPv4 in

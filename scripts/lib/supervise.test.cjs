@@ -3,18 +3,9 @@ const { spawn } = require('node:child_process');
 const net = require('node:net');
 const { pathToFileURL } = require('node:url');
 
-const supervisor = pathToFileURL(require.resolve('./supervise.mjs')).href;
+const { freePort } = require('./freePort.cjs');
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const supervisor = pathToFileURL(require.resolve('./supervise.mjs')).href;
 
 function listening(port) {
   return new Promise((resolve) => {
