@@ -34,6 +34,13 @@ export {
   type UpdatingFoundColliStatus,
 } from './scanner';
 export { OrderScanService, type VerificationFlashMode } from './order-scan';
+export {
+  Inbound,
+  InboundCollo,
+  InboundOrder,
+  InboundService,
+  type InboundSection,
+} from './inbound';
 export * from './models';
 export {
   NativeDeviceFeedback,

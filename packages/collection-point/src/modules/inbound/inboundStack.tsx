@@ -2,7 +2,8 @@ import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { InboundDetailsPlaceholder, InboundListPlaceholder } from './placeholders';
+import { Details } from './details/Details';
+import { InboundList } from './list/InboundList';
 import { InboundRoutes, type InboundStackParamList } from './routes';
 
 const Stack = createStackNavigator<InboundStackParamList>();
@@ -16,12 +17,12 @@ export function inboundStack() {
     >
       <Stack.Screen
         name={InboundRoutes.list}
-        component={InboundListPlaceholder}
+        component={InboundList}
         options={{ title: 'Inbound' }}
       />
       <Stack.Screen
         name={InboundRoutes.details}
-        component={InboundDetailsPlaceholder}
+        component={Details}
         options={{ title: 'Delivery' }}
       />
     </Stack.Navigator>

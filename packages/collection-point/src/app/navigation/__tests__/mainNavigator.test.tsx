@@ -53,7 +53,7 @@ describe('mainNavigator', () => {
       () => navigation.navigate('tabbar', { screen: 'inbound' }),
       'inbound-list',
       'Inbound',
-      'placeholder-inbound',
+      'inbound-list',
     ],
     [
       'delivery details',
@@ -61,7 +61,7 @@ describe('mainNavigator', () => {
         navigation.navigate('tabbar', { screen: 'inbound', params: { screen: 'inbound-details' } }),
       'inbound-details',
       'Delivery',
-      'placeholder-inbound-details',
+      'inbound-details',
     ],
     [
       'outbound list',

@@ -1,13 +1,10 @@
 import { container } from '@plixo/core';
-import { RoundedItem, Text } from '@plixo/shared';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { View } from 'react-native';
 
 import type { Collo, StatusAccent } from '../../../services/models';
 import { OrderScanService } from '../../../services/order-scan';
-import { weightText } from './colliSections';
-import { styles } from './styles';
+import { ColloRow } from './ColloRow';
 
 export interface ColloItemProps {
   collo: Collo;
@@ -19,7 +16,7 @@ export interface ColloItemProps {
   testID?: string;
 }
 
-/** One collo: its barcode, and its weight and size where known. */
+/** A collo of the order being handed over. */
 export class ColloItem extends React.Component<ColloItemProps> {
   private readonly _scan = container.get(OrderScanService);
 
@@ -31,28 +28,14 @@ export class ColloItem extends React.Component<ColloItemProps> {
 
   override render() {
     const { collo, index, accent, testID } = this.props;
-    const s = styles();
-    const weight = weightText(collo);
     return (
-      <RoundedItem testID={testID} accent={accent} info={index + 1} onPress={this._onPress}>
-        <View style={s.item}>
-          <Text testID={testID && `${testID}-barcode`} tone="neutral.darkest" style={s.barcode}>
-            {collo.barcode}
-          </Text>
-          <View style={s.details}>
-            {weight ? (
-              <Text testID={testID && `${testID}-weight`} tone="neutral.base" style={s.detail}>
-                {weight}
-              </Text>
-            ) : null}
-            {collo.dimensions ? (
-              <Text testID={testID && `${testID}-dimensions`} tone="neutral.base" style={s.detail}>
-                {collo.dimensions.toString()}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </RoundedItem>
+      <ColloRow
+        testID={testID}
+        collo={collo}
+        index={index}
+        accent={accent}
+        onPress={this._onPress}
+      />
     );
   }
 }

@@ -43,7 +43,7 @@ export function colliCountText(count: number): string {
 }
 
 /** "42 kg" for 41.274 kg: whole kilograms, rounded up; nothing for a collo without a weight. */
-export function weightText(collo: Collo): string | undefined {
+export function weightText(collo: Pick<Collo, 'weight'>): string | undefined {
   if (!collo.weight) return undefined;
   return fillPlaceholders(Localization.string('Shared_Kg'), { weight: Math.ceil(collo.weight) });
 }

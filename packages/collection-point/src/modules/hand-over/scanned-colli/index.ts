@@ -1,1 +1,2 @@
+export { ColloRow, type ColloRowProps } from './ColloRow';
 export { ScannedColli, type ScannedColliProps } from './ScannedColli';

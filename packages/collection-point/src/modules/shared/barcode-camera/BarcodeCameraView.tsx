@@ -19,6 +19,11 @@ export interface BarcodeCameraViewProps {
   onRead: (data: string) => void;
   /** The caller's switch: false keeps the preview and stops the reads. On unless given. */
   reading?: boolean;
+  /**
+   * The caller's switch for the camera itself: false takes the preview down and leaves the area
+   * black, keeping the answer to the permission question. On unless given.
+   */
+  previewing?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -48,6 +53,7 @@ export function BarcodeCameraView({
   light,
   onRead,
   reading = true,
+  previewing = true,
   style,
   testID = 'barcode-camera',
 }: BarcodeCameraViewProps) {
@@ -92,7 +98,7 @@ export function BarcodeCameraView({
       </View>
     );
   }
-  const live = permission === 'granted' && focused && inForeground;
+  const live = permission === 'granted' && previewing && focused && inForeground;
   return (
     <View testID={testID} style={[s.area, style]}>
       {live ? (

@@ -20,8 +20,13 @@ beforeEach(() => {
 
 afterEach(() => setDeviceFacilities(undefined));
 
-async function show(props: { reading: boolean; onRead: (data: string) => void }) {
-  const view = (reading: boolean) => (
+interface Switches {
+  reading: boolean;
+  previewing?: boolean;
+}
+
+async function show(props: Switches & { onRead: (data: string) => void }) {
+  const view = ({ reading, previewing }: Switches) => (
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="scan">
@@ -30,6 +35,7 @@ async function show(props: { reading: boolean; onRead: (data: string) => void })
               symbologies={['qr', 'code39mod43']}
               light="torch"
               reading={reading}
+              previewing={previewing}
               onRead={props.onRead}
             />
           )}
@@ -37,9 +43,9 @@ async function show(props: { reading: boolean; onRead: (data: string) => void })
       </Stack.Navigator>
     </NavigationContainer>
   );
-  const rendered = render(view(props.reading));
+  const rendered = render(view(props));
   await flush();
-  return (reading: boolean) => rendered.rerender(view(reading));
+  return (switches: Switches) => rendered.rerender(view(switches));
 }
 
 describe('the barcode camera view', () => {
@@ -58,7 +64,22 @@ describe('the barcode camera view', () => {
     expect(screen.getByTestId('barcode-camera-preview')).toBeTruthy();
     expect(onRead).not.toHaveBeenCalled();
 
-    setReading(true);
+    setReading({ reading: true });
+    act(() => camera.read('370001'));
+    expect(onRead).toHaveBeenCalledWith('370001');
+    expect(camera.prepareCalls).toBe(1);
+  });
+
+  it('takes the camera down while its caller says so, and brings it back without asking again', async () => {
+    const onRead = jest.fn();
+    const setSwitches = await show({ reading: true, previewing: false, onRead });
+    expect(screen.getByTestId('barcode-camera')).toBeTruthy();
+    expect(screen.queryByTestId('barcode-camera-preview')).toBeNull();
+    expect(screen.queryByTestId('scanner-overlay')).toBeNull();
+    act(() => camera.read('370001'));
+    expect(onRead).not.toHaveBeenCalled();
+
+    setSwitches({ reading: true, previewing: true });
     act(() => camera.read('370001'));
     expect(onRead).toHaveBeenCalledWith('370001');
     expect(camera.prepareCalls).toBe(1);
