@@ -3,7 +3,6 @@ import { IS_WEB } from '@plixo/core/environment';
 import {
   FadingModal,
   NoResults,
-  ScreenError,
   SharedIconImages,
   SharedIllustrationImages,
   StackButton,
@@ -18,6 +17,7 @@ import { CollectionPointDetailsService } from '../../services/collection-points'
 import type { Order } from '../../services/models';
 import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { Filters } from './components/Filters';
+import { LoadFailure } from './components/LoadFailure';
 import { Loading } from './components/Loading';
 import { MissingOrders } from './components/MissingOrders';
 import { OrderContextMenu } from './components/OrderContextMenu';
@@ -118,16 +118,7 @@ class CollectionPointScreenBase extends React.Component<CollectionPointScreenPro
     const s = styles();
     const { error, loading, refreshing } = this._store;
     if (error !== undefined) {
-      return (
-        <ScreenError
-          title={Localization.string('Shared_Error_Unknown_Title')}
-          description={Localization.string('Shared_Error_Unknown_Description')}
-          primaryButton={{
-            buttonTitle: Localization.string('Shared_Retry'),
-            onAction: this._retry,
-          }}
-        />
-      );
+      return <LoadFailure onRetry={this._retry} />;
     }
     if (loading) {
       return <Loading />;

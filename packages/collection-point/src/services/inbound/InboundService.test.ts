@@ -10,7 +10,8 @@ import {
   appInboundStub,
   delivery,
   refusal,
-} from './__tests__/inboundClient';
+  shownToast,
+} from './__tests__/inboundFixtures';
 import { Inbound, InboundService } from '.';
 
 let services: TestServices;
@@ -49,17 +50,6 @@ function outline(service: InboundService) {
     accent,
     barcodes: data.map((collo) => collo.barcode),
   }));
-}
-
-function toast() {
-  return (
-    Toast.current && {
-      title: Toast.current.content.title,
-      info: Toast.current.content.info,
-      timing: Toast.current.settings.timing,
-      accent: Toast.current.settings.accent,
-    }
-  );
 }
 
 const abc = delivery([{ barcode: 'A' }, { barcode: 'B' }], [{ barcode: 'C' }]);
@@ -191,7 +181,7 @@ describe('marking colli', () => {
         barcodes: ['B'],
       },
     ]);
-    expect(toast()).toEqual({ title: 'Scanned collo', info: 'B', timing: 'short' });
+    expect(shownToast()).toEqual({ title: 'Scanned collo', info: 'B', timing: 'short' });
     expect(service.inbound?.colli.map((collo) => collo.scanned)).toEqual([false, true, false]);
   });
 
@@ -243,7 +233,7 @@ describe('marking colli', () => {
     service.addColliIfPossible('552826304');
     service.addColliIfPossible('552826304');
     expect(show).toHaveBeenCalledTimes(1);
-    expect(toast()).toEqual({
+    expect(shownToast()).toEqual({
       title: 'Not part of this delivery',
       info: '552826304',
       timing: 'short',
@@ -266,14 +256,14 @@ describe('marking colli', () => {
     service.addRemoveColli('A');
     expect(service.scannedColli).toEqual([]);
     expect(outline(service).map((section) => section.key)).toEqual(['header-not-scanned']);
-    expect(toast()).toMatchObject({ title: 'Removed collo', info: 'A', timing: 'short' });
+    expect(shownToast()).toMatchObject({ title: 'Removed collo', info: 'A', timing: 'short' });
 
     service.addColliIfPossible('A');
     expect(service.scannedColli).toEqual([]);
 
     service.addRemoveColli('A');
     expect(service.scannedColli).toEqual(['A']);
-    expect(toast()).toMatchObject({ title: 'Scanned collo', info: 'A' });
+    expect(shownToast()).toMatchObject({ title: 'Scanned collo', info: 'A' });
   });
 });
 

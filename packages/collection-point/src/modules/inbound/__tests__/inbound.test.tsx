@@ -17,7 +17,8 @@ import {
   appInboundStub,
   delivery,
   refusal,
-} from '../../../services/inbound/__tests__/inboundClient';
+  shownToast,
+} from '../../../services/inbound/__tests__/inboundFixtures';
 import { developmentBuild, flatStyle, renderTabs } from '../../orders/__tests__/ordersFixtures';
 
 let context: ShellTestContext;
@@ -97,17 +98,6 @@ function sections() {
 const numbered = (barcodes: readonly string[]) =>
   barcodes.map((barcode, index) => [String(index + 1), barcode]);
 
-function toast() {
-  return (
-    Toast.current && {
-      title: Toast.current.content.title,
-      info: Toast.current.content.info,
-      timing: Toast.current.settings.timing,
-      accent: Toast.current.settings.accent,
-    }
-  );
-}
-
 function read(code: string) {
   act(() => camera.read(code));
 }
@@ -158,13 +148,13 @@ describe('the delivery details', () => {
       accentColor('positive'),
     );
     expect(show).toHaveBeenCalledTimes(1);
-    expect(toast()).toEqual({ title: 'Scanned collo', info: second, timing: 'short' });
+    expect(shownToast()).toEqual({ title: 'Scanned collo', info: second, timing: 'short' });
   });
 
   it('says that a code of no collo is not part of the delivery, and records nothing', async () => {
     await openLoaded();
     read('552826304');
-    expect(toast()).toEqual({
+    expect(shownToast()).toEqual({
       title: 'Not part of this delivery',
       info: '552826304',
       timing: 'short',
@@ -215,14 +205,14 @@ describe('the delivery details', () => {
     fireEvent.press(screen.getByTestId('inbound-collo-menu-toggle'));
 
     expect(screen.queryByTestId('inbound-collo-menu')).toBeNull();
-    expect(toast()).toEqual({ title: 'Removed collo', info: first, timing: 'short' });
+    expect(shownToast()).toEqual({ title: 'Removed collo', info: first, timing: 'short' });
     expect(sections()).toHaveLength(1);
     read(first);
     expect(sections()).toHaveLength(1);
 
     expect(within(openMenu('header-not-scanned', 0)).getByText('Scan collo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inbound-collo-menu-toggle'));
-    expect(toast()).toEqual({ title: 'Scanned collo', info: first, timing: 'short' });
+    expect(shownToast()).toEqual({ title: 'Scanned collo', info: first, timing: 'short' });
     expect(sections()[1]).toMatchObject({ rows: [['1', first]] });
   });
 
@@ -231,9 +221,9 @@ describe('the delivery details', () => {
     openMenu('header-not-scanned', 2);
     fireEvent.press(screen.getByTestId('inbound-collo-menu-add-deviation'));
     expect(screen.queryByTestId('inbound-collo-menu')).toBeNull();
-    expect(toast()).toEqual({ title: 'Not implemented yet', info: undefined, timing: 'long' });
+    expect(shownToast()).toEqual({ title: 'Not implemented yet', info: undefined, timing: 'long' });
     await passTime(7599);
-    expect(toast()?.title).toBe('Not implemented yet');
+    expect(shownToast()?.title).toBe('Not implemented yet');
     expect(sections()).toHaveLength(1);
   });
 

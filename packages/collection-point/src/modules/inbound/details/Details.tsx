@@ -1,6 +1,6 @@
-import { container, Localization } from '@plixo/core';
+import { container } from '@plixo/core';
 import type { Disposable } from '@plixo/core/common-types';
-import { FadingModal, ScreenError } from '@plixo/shared';
+import { FadingModal } from '@plixo/shared';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
@@ -9,7 +9,7 @@ import { SectionList, View, type SectionListRenderItem } from 'react-native';
 import { InboundService, type InboundCollo, type InboundSection } from '../../../services/inbound';
 import { ProfileService } from '../../../services/profile';
 import { defaultBarcodeTypes } from '../../../services/settings';
-import { Loading } from '../../orders';
+import { LoadFailure, Loading } from '../../orders';
 import { BarcodeCameraView } from '../../shared/barcode-camera/BarcodeCameraView';
 import type { AppScreenProps } from '../../shared/navigation/AppScreenProps';
 import type { InboundStackParamList } from '../routes';
@@ -86,16 +86,7 @@ class DetailsBase extends React.Component<DetailsProps> {
   private _body() {
     const { error, loading, inbound, sections, selectedCollo } = this._service;
     if (error !== undefined) {
-      return (
-        <ScreenError
-          title={Localization.string('Shared_Error_Unknown_Title')}
-          description={Localization.string('Shared_Error_Unknown_Description')}
-          primaryButton={{
-            buttonTitle: Localization.string('Shared_Retry'),
-            onAction: this._retry,
-          }}
-        />
-      );
+      return <LoadFailure onRetry={this._retry} />;
     }
     if (loading) {
       return <Loading />;

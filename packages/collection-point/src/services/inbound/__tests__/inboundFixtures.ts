@@ -5,6 +5,7 @@ import {
   type ResponseStub,
   type ResponseStubRecord,
 } from '@plixo/core';
+import { Toast } from '@plixo/core/utilities';
 
 import { stubs } from '../../../resources/stubs';
 import { createApiClientSettings } from '../../../startup/apiClientSettings';
@@ -60,4 +61,16 @@ export function answerInbound(...answers: ResponseStub[]): ApiClient {
   const client = new ApiClient(() => Promise.reject(new Error('No network in this test.')));
   client.configure(settings);
   return container.add(client);
+}
+
+/** The toast on show, as the tests compare it. */
+export function shownToast() {
+  return (
+    Toast.current && {
+      title: Toast.current.content.title,
+      info: Toast.current.content.info,
+      timing: Toast.current.settings.timing,
+      accent: Toast.current.settings.accent,
+    }
+  );
 }
