@@ -250,6 +250,26 @@ describe('the delivery details', () => {
     ]);
   });
 
+  it('draws two colli with one barcode as two rows, which move together', async () => {
+    const refused = jest.spyOn(console, 'error');
+    answerInbound({ body: delivery([{ barcode: 'A' }], [{ barcode: 'B' }, { barcode: 'A' }]) });
+    await openDetails();
+    read('A');
+    expect(sections()).toEqual([
+      { title: ' 1 colli ', description: ' Not scanned ', rows: [['1', 'B']] },
+      {
+        title: ' 2 colli ',
+        description: ' Scanned ',
+        rows: [
+          ['1', 'A'],
+          ['2', 'A'],
+        ],
+      },
+    ]);
+    const keyWarnings = refused.mock.calls.filter((call) => String(call[0]).includes('key'));
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('shows an empty list without headers for a delivery without colli', async () => {
     answerInbound({ body: delivery([]) });
     await openDetails();
