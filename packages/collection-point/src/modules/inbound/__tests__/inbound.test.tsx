@@ -315,8 +315,10 @@ describe('the delivery details', () => {
     await openLoaded();
     read(first);
     const visit = container.get(InboundService);
+    expect(shownToast()?.info).toBe(first);
     await act(() => context.profile.logout());
     expect(container.has(InboundService)).toBe(false);
+    expect(Toast.current).toBeUndefined();
     expect(visit).toMatchObject({ inbound: undefined, sections: [], scannedColli: [] });
   });
 });
