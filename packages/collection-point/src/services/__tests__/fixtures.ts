@@ -1,6 +1,7 @@
 import { Settings, type AppServices, type ClientLayer } from '../../startup/Settings';
 import { RecordingBarcodeCamera } from '../device/barcode-camera';
 import { RecordingDeviceFeedback } from '../device/feedback';
+import { RecordingSignatureCanvas } from '../device/signature-canvas';
 import {
   FakeLocationProvider,
   MemoryCredentialStore,
@@ -32,6 +33,7 @@ export function testDevices(records: Record<string, string> = {}) {
     feedback: new RecordingDeviceFeedback(),
     imagePicker: new RecordingImagePicker(),
     barcodeCamera: new RecordingBarcodeCamera(),
+    signatureCanvas: new RecordingSignatureCanvas(),
   };
 }
 

@@ -6,6 +6,7 @@ import { createCredentialStore } from './credentialStore';
 import { createKeepAwake } from './keepAwake';
 import { createKeyValueStore } from './keyValueStore';
 import { NativeDeviceFeedback, type DeviceFeedback } from './feedback';
+import { platformSignatureCanvas, type SignatureCanvas } from './signature-canvas';
 import { createLocationProvider } from './location';
 import { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';
 import { SerialQueue } from './SerialQueue';
@@ -25,6 +26,11 @@ export {
   type BarcodeRead,
   type CameraLight,
 } from './barcode-camera';
+export type {
+  SignatureCanvas,
+  SignatureCanvasHandle,
+  SignatureCanvasProps,
+} from './signature-canvas';
 export { SerialQueue } from './SerialQueue';
 export { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';
 
@@ -40,6 +46,8 @@ export interface DeviceFacilities {
   imagePicker: ImagePicker;
   /** The camera that reads parcel barcodes. */
   barcodeCamera: BarcodeCamera;
+  /** The pad on which the recipient signs for a hand-over. */
+  signatureCanvas: SignatureCanvas;
 }
 
 let current: DeviceFacilities | undefined;
@@ -57,6 +65,7 @@ function platformFacilities(): DeviceFacilities {
     feedback: new NativeDeviceFeedback(),
     imagePicker: expoImagePicker,
     barcodeCamera: expoBarcodeCamera,
+    signatureCanvas: platformSignatureCanvas,
   };
 }
 
