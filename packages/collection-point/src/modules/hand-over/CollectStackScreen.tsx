@@ -3,7 +3,7 @@ import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { CollectPlaceholder } from './placeholders';
+import { Collect } from './collect/Collect';
 import { HandOverRoutes, type HandOverStackParamList } from './routes';
 import { ValidateColli } from './validate-colli/ValidateColli';
 
@@ -23,7 +23,7 @@ export function CollectStackScreen() {
       />
       <Stack.Screen
         name={HandOverRoutes.saveCollection}
-        component={CollectPlaceholder}
+        component={Collect}
         options={{ title: Localization.string('Shared_StartCollection') }}
       />
     </Stack.Navigator>

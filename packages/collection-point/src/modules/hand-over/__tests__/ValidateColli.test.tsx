@@ -151,7 +151,7 @@ describe('the colli validation', () => {
     ).toBeTruthy();
     expect(screen.getByText('Please verify all colli to continue')).toBeTruthy();
     expect(screen.getAllByTestId(/^unverified-collo-/)).toHaveLength(1);
-    expect(screen.queryByTestId('placeholder-collect')).toBeNull();
+    expect(screen.queryByTestId('collect-screen')).toBeNull();
   });
 
   it('buzzes and beeps once for a verifying read, moves the collo up with its toast, and drops the repeat', async () => {
@@ -218,7 +218,7 @@ describe('the colli validation', () => {
     await openFlow([]);
     expect(sections()).toEqual([]);
     fireEvent.press(screen.getByTestId('validate-colli-continue'));
-    expect(await screen.findByTestId('placeholder-collect')).toBeTruthy();
+    expect(await screen.findByTestId('collect-screen')).toBeTruthy();
     expect(screen.queryByTestId('missing-colli')).toBeNull();
   });
 
@@ -235,7 +235,7 @@ describe('the colli validation', () => {
     expect(screen.queryByTestId('missing-colli')).toBeNull();
 
     fireEvent.press(screen.getByTestId('validate-colli-continue'));
-    expect(await screen.findByTestId('placeholder-collect')).toBeTruthy();
+    expect(await screen.findByTestId('collect-screen')).toBeTruthy();
   });
 
   it('opens the menu from a row of the blocking list; "Verify collo" puts it on top of "Manually verified"', async () => {
@@ -297,7 +297,7 @@ describe('the verification camera', () => {
     fireEvent.press(screen.getByTestId('collo-not-handled-0'));
     fireEvent.press(screen.getByTestId('collo-menu-verify'));
     fireEvent.press(screen.getByTestId('validate-colli-continue'));
-    await screen.findByTestId('placeholder-collect');
+    await screen.findByTestId('collect-screen');
     const events = context.devices.feedback.events.length;
 
     read('A');
@@ -308,7 +308,7 @@ describe('the verification camera', () => {
 
     fireEvent.press(screen.getByTestId('header-back'));
     await flush();
-    expect(screen.queryByTestId('placeholder-collect')).toBeNull();
+    expect(screen.queryByTestId('collect-screen')).toBeNull();
     read('A');
     expect(within(screen.getByTestId('collo-menu')).getByText('A')).toBeTruthy();
   });
