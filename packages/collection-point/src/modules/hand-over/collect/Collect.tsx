@@ -70,11 +70,6 @@ class CollectBase extends React.Component<CollectProps> {
     }
   }
 
-  /** Goes back one step, to the colli validation. */
-  cancel(): void {
-    this.props.navigation.goBack();
-  }
-
   private readonly _signatureSaved = (signature: CapturedSignature): Promise<void> =>
     this.service.orderCollected(this._onDone, this.scanService!.order, signature);
 
