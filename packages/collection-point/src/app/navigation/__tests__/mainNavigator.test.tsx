@@ -89,7 +89,7 @@ describe('mainNavigator', () => {
       () => navigation.navigate('cp-collect', { screen: 'cp-save-collection' }),
       'cp-save-collection',
       'Start collection',
-      'placeholder-collect',
+      'collect-screen',
     ],
     [
       'deviation type',
