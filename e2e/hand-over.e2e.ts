@@ -4,7 +4,8 @@ import { PNG } from 'pngjs';
 
 import type { RecordedRequest } from './support/backend';
 import { backend, expect, test } from './support/fixtures';
-import { alertDialog, choosePoint, norrebro, requestsTo, signInAsShop } from './support/shell';
+import { startCollection } from './support/handOver';
+import { alertDialog, norrebro, requestsTo } from './support/shell';
 
 const uploadPath = 'files/sensitive';
 const handOverPath = 'collection-points/orders/collected';
@@ -23,11 +24,7 @@ const withoutName = readyToday.find((order) => !order.contact.fullName)!;
 
 /** From the orders tab, through the order's menu and a verification of every collo by hand. */
 async function openHandOver(page: Page, order: OrderRecord) {
-  await signInAsShop(page);
-  await choosePoint(page);
-  await page.getByTestId(`order-${order.id}`).click();
-  await page.getByTestId('order-menu-start-collection').click();
-  await expect(page.getByTestId('validate-colli-screen')).toBeVisible();
+  await startCollection(page, '/', order);
   for (let verified = 0; verified < order.colli.length; verified++) {
     await page.getByTestId('collo-not-handled-0').click();
     await page.getByTestId('collo-menu-verify').click();

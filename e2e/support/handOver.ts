@@ -17,10 +17,10 @@ export const orderWithColli = seedOrders(seedCollectionPoints()).find(
 )!;
 
 /** From the orders tab, through the order's menu, to the colli validation. */
-export async function startCollection(page: Page, url = '/') {
+export async function startCollection(page: Page, url = '/', order = orderWithColli) {
   await signInAsShop(page, url);
   await choosePoint(page);
-  await page.getByTestId(`order-${orderWithColli.id}`).click();
+  await page.getByTestId(`order-${order.id}`).click();
   await page.getByTestId('order-menu-start-collection').click();
   await expect(page.getByTestId('validate-colli-screen')).toBeVisible();
 }
