@@ -364,6 +364,17 @@ describe('the verification camera', () => {
     screen.unmount();
     expect(step.disposed).toBe(true);
   });
+
+  it('takes the verification out of the container when the flow closes, keeping the marks on the colli', async () => {
+    const order = await openFlow();
+    read('A');
+    expect(container.get(OrderScanService).order).toBe(order);
+
+    screen.unmount();
+
+    expect(container.has(OrderScanService)).toBe(false);
+    expect(order.colli[0].verificationMethod).toBe('scanned');
+  });
 });
 
 describe('the colli list on the hand-over screen', () => {

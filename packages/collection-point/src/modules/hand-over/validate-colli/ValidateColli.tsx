@@ -48,14 +48,21 @@ class ValidateColliBase extends React.Component<ValidateColliProps> {
         scan.colloSelected = undefined;
         scan.modalFinalizeWithMissingColli = false;
       });
-      if (container.has(OrderScanService) && container.get(OrderScanService) === scan) {
-        container.remove(OrderScanService);
-      }
+      this._release();
     });
   }
 
   override componentWillUnmount(): void {
     this._signOutStep?.dispose();
+    // Left behind in the container, the customer's name and phone would outlive a later
+    // sign-out; the marks themselves stay on the order's colli.
+    this._release();
+  }
+
+  private _release(): void {
+    if (container.has(OrderScanService) && container.get(OrderScanService) === this._scan) {
+      container.remove(OrderScanService);
+    }
   }
 
   private readonly _continue = () => {
