@@ -1,5 +1,6 @@
 import { Settings, type AppServices, type ClientLayer } from '../../startup/Settings';
 import { RecordingBarcodeCamera } from '../device/barcode-camera';
+import { RecordingClipboard } from '../device/clipboard';
 import { RecordingDeviceFeedback } from '../device/feedback';
 import { RecordingSignatureCanvas } from '../device/signature-canvas';
 import {
@@ -34,6 +35,7 @@ export function testDevices(records: Record<string, string> = {}) {
     imagePicker: new RecordingImagePicker(),
     barcodeCamera: new RecordingBarcodeCamera(),
     signatureCanvas: new RecordingSignatureCanvas(),
+    clipboard: new RecordingClipboard(),
   };
 }
 

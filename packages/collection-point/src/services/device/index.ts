@@ -1,6 +1,7 @@
 import { expoImagePicker, type ImagePicker } from '@plixo/core/utilities';
 
 import { expoBarcodeCamera, type BarcodeCamera } from './barcode-camera';
+import { expoClipboard, type Clipboard } from './clipboard';
 import { createCrashReporter } from './crashReporter';
 import { createCredentialStore } from './credentialStore';
 import { createKeepAwake } from './keepAwake';
@@ -31,6 +32,8 @@ export type {
   SignatureCanvasHandle,
   SignatureCanvasProps,
 } from './signature-canvas';
+export { ClipboardError, type Clipboard } from './clipboard';
+export { requestTrackingPermission } from './trackingPermission';
 export { SerialQueue } from './SerialQueue';
 export { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';
 
@@ -48,6 +51,8 @@ export interface DeviceFacilities {
   barcodeCamera: BarcodeCamera;
   /** The pad on which the recipient signs for a hand-over. */
   signatureCanvas: SignatureCanvas;
+  /** Where the scan result's references are copied to. */
+  clipboard: Clipboard;
 }
 
 let current: DeviceFacilities | undefined;
@@ -66,6 +71,7 @@ function platformFacilities(): DeviceFacilities {
     imagePicker: expoImagePicker,
     barcodeCamera: expoBarcodeCamera,
     signatureCanvas: platformSignatureCanvas,
+    clipboard: expoClipboard,
   };
 }
 

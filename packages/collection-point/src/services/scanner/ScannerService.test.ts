@@ -104,11 +104,19 @@ describe('ScannerService', () => {
       expect(service.colliScanned).toEqual(history);
     });
 
-    it('gives every read its buzz and beep, repeats included', () => {
-      const { service, feedback } = setUp();
+    it('drops the reads that follow while the sheet shows, and reads again once it is closed', () => {
+      const { service, feedback, fetchColli } = setUp();
       service.scanBarcode('A', 'scanned-by-camera');
+      service.scanBarcode('A', 'scanned-by-camera');
+      service.scanBarcode('B', 'scanned-by-camera');
+      expect(feedback.events).toEqual(beep);
+      expect(fetchColli).toHaveBeenCalledTimes(1);
+      expect(service.barcodeBeingSent).toBe('A');
+
+      service.dismissColliSearch();
       service.scanBarcode('A', 'scanned-by-camera');
       expect(feedback.events).toEqual([...beep, ...beep]);
+      expect(fetchColli).toHaveBeenCalledTimes(2);
     });
   });
 

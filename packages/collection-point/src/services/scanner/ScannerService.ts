@@ -153,8 +153,14 @@ export class ScannerService {
     console.warn('Colli lookup', barcode, origin, mode);
   }
 
-  /** One barcode from the camera, the manual-entry prompt or the history. */
+  /**
+   * One barcode from the camera, the manual-entry prompt or the history. A code in front of the
+   * camera is read many times a second, and several reads can arrive before the screen has put
+   * its camera away for the sheet; each would buzz, beep and start a lookup of its own. So while
+   * the sheet shows a barcode, further reads are dropped: one read, one lookup.
+   */
   scanBarcode(barcode: string, origin: ScanOrigin): void {
+    if (this.scanningSingleColli) return;
     this.updatingFoundColli = 'not-active';
     this.lastScannedBarcode = barcode;
     this.informBarcodeScanned();

@@ -3,6 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ColliScanned } from './ColliScanned';
 
+/** Stands in for a route or stop reference that the lookup did not give. */
+export const unknownReference = '--';
+
 /** What a colli lookup found. */
 export type ColliScannedStatusValue =
   'assigned-to-route' | 'not-assigned-to-route' | 'not-found' | 'wrong-depot';
@@ -13,9 +16,10 @@ export class ColliScannedStatus {
   static info(status: string, record?: Pick<ColliScanned, 'route'>): string | undefined {
     switch (status) {
       case 'assigned-to-route':
+        // An answer may place the collo on a route without saying which: the row then says so.
         return fillPlaceholders(Localization.string('DC_ColliStatus_Info_RouteOptimized'), {
-          route_id: record?.route?.reference ?? '',
-          stop_id: record?.route?.stopReference ?? '',
+          route_id: record?.route?.reference ?? unknownReference,
+          stop_id: record?.route?.stopReference ?? unknownReference,
         });
       case 'not-assigned-to-route':
         return Localization.string('DC_ColliStatus_Info_NotRouteOptimized');

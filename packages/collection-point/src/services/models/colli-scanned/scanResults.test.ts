@@ -75,6 +75,12 @@ describe('ColliScannedStatus', () => {
     expect(ColliScannedStatus.found(status)).toBe(found);
   });
 
+  it('writes "--" for the references of a collo on a route that the answer does not name', () => {
+    const record = new ColliScanned(answer({ route: null }), 'scanned-by-camera');
+    expect(record.route).toBeUndefined();
+    expect(ColliScannedStatus.info('assigned-to-route', record)).toBe('Route -- stop --');
+  });
+
   it('writes route and stop references as they are, "$" included', () => {
     const record = new ColliScanned(
       answer({ route: { reference: 'R$&1', stopReference: "$'7" } }),

@@ -1,0 +1,3 @@
+export { ClipboardError, type Clipboard } from './Clipboard';
+export { expoClipboard } from './ExpoClipboard';
+export { RecordingClipboard } from './RecordingClipboard';
