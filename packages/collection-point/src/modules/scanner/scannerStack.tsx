@@ -3,8 +3,8 @@ import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { ScannerPlaceholder } from './placeholders';
 import { ScannerRoutes, type ScannerStackParamList } from './routes';
+import { Scanner } from './Scanner';
 
 const Stack = createStackNavigator<ScannerStackParamList>();
 
@@ -17,7 +17,7 @@ export function scannerStack() {
     >
       <Stack.Screen
         name={ScannerRoutes.scanner}
-        component={ScannerPlaceholder}
+        component={Scanner}
         options={{ title: Localization.string('DC_Scanner_Title') }}
       />
     </Stack.Navigator>

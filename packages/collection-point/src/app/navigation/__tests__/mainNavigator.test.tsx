@@ -75,7 +75,7 @@ describe('mainNavigator', () => {
       () => navigation.navigate('tabbar', { screen: 'colli' }),
       'scanner',
       'Colli scanner',
-      'placeholder-scanner',
+      'scanner-screen',
     ],
     [
       'colli validation',

@@ -53,7 +53,9 @@ export class ModalContainer extends React.Component<ModalContainerProps> {
             empty part of it never reaches the backdrop. */}
         <View testID={testID} style={s.sheet} onStartShouldSetResponder={() => true}>
           <View style={s.header}>
-            <Text style={s.title}>{title}</Text>
+            <Text testID={`${testID}-title`} style={s.title}>
+              {title}
+            </Text>
             <TouchableOpacity
               testID={`${testID}-close`}
               accessibilityRole="button"

@@ -1,4 +1,5 @@
-// Draws the splash, forced-update and settings-row pictures of the app shell. Run from the
+// Draws the app's own pictures: the splash, the forced-update backdrop, the settings rows' arrow
+// and the barcode under the scanner's scan line. Run from the
 // repository root: node packages/collection-point/src/modules/shared/loader/resources/generate-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -71,5 +72,29 @@ for (const [suffix, scale] of [
             stroke-linecap="round" stroke-linejoin="round"/>
     </svg>`,
     7 * scale,
+  );
+}
+
+// The barcode under the scan line while a read is looked up, 300 by 150: bars of one to four
+// units, in a fixed order so that the picture stays the same from run to run.
+const barWidths = [2, 1, 3, 1, 1, 2, 4, 1, 2, 2, 1, 3, 1, 1, 4, 2, 1, 2, 3, 1, 1, 2, 1, 3, 2, 1, 1];
+let bars = '';
+for (let index = 0, x = 12; index < barWidths.length; index++) {
+  const width = barWidths[index] * 3.4;
+  if (index % 2 === 0)
+    bars += `<rect x="${x.toFixed(1)}" y="10" width="${width.toFixed(1)}" height="130"/>`;
+  x += width + (index % 3 === 0 ? 6.8 : 3.4);
+}
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  write(
+    join(modules, 'scanner', 'colli-scanned', 'resources', `barcode${suffix}.png`),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">
+      <g fill="#11253E">${bars}</g>
+    </svg>`,
+    300 * scale,
   );
 }

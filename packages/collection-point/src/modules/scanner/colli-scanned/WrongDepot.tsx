@@ -1,0 +1,74 @@
+import { container } from '@plixo/core';
+import { SharedIconImages, Text } from '@plixo/shared';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Image, View } from 'react-native';
+
+import { ScannerService } from '../../../services/scanner';
+import { CopyableText } from './CopyableText';
+import { ReturnButton } from './ReturnButton';
+import { styles } from './styles';
+
+/** A collo of another distribution center: which one, where the lookup knows it. */
+class WrongDepotBase extends React.Component {
+  private readonly _scanner = container.get(ScannerService);
+
+  override render() {
+    const s = styles();
+    const record = this._scanner.colliFound;
+    if (!record) return null;
+    const { depot } = record;
+    return (
+      <View testID="colli-scanned-wrong-depot" style={[s.column, s.stateTop, s.wrongDepot]}>
+        <Image source={SharedIconImages.error} />
+        <Text
+          weight="bold"
+          size="larger"
+          tone="blackpoint"
+          style={[s.centred, s.stateTitle]}
+          textKey="DC_Scanner_WrongDepot_Title"
+        />
+        <Text
+          testID="colli-scanned-wrong-depot-description"
+          tone="neutral.dark"
+          style={s.notFoundDescription}
+          textKey={
+            depot
+              ? 'DC_Scanner_WrongDepot_Description'
+              : 'DC_Scanner_WrongDepot_NotFound_Description'
+          }
+        />
+        {depot ? (
+          <>
+            <Text
+              testID="colli-scanned-depot-name"
+              weight="bold"
+              size="larger"
+              tone="blackpoint"
+              style={s.depotName}
+            >
+              {depot.name}
+            </Text>
+            {depot.location ? (
+              <Text testID="colli-scanned-depot-address" tone="neutral.dark" style={s.depotAddress}>
+                {depot.location.address.toMultilineString()}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+        <Text tone="neutral.dark" textKey="DC_General_OrderId" />
+        <CopyableText
+          testID="colli-scanned-order"
+          size="larger"
+          tone="neutral.darkest"
+          style={s.wrongDepotOrderId}
+        >
+          {record.orderId}
+        </CopyableText>
+        <ReturnButton />
+      </View>
+    );
+  }
+}
+
+export const WrongDepot = observer(WrongDepotBase);
