@@ -12,9 +12,9 @@ export class CopyableText extends React.Component<CopyableTextProps> {
   private readonly _copy = () => void copyToClipboard(this.props.children);
 
   override render() {
-    const { children, testID, ...text } = this.props;
+    const { children, ...text } = this.props;
     return (
-      <Touchable testID={testID} accessibilityRole="button" onPress={this._copy}>
+      <Touchable accessibilityRole="button" onPress={this._copy}>
         <Text {...text}>{children}</Text>
       </Touchable>
     );
