@@ -5,8 +5,12 @@ import { test } from './fixtures';
 import { writeBarcodeVideo } from './fakeCamera';
 
 export interface FakeCamera {
-  /** What Chromium's fake camera films: a video of this code, looping. */
-  barcode: string;
+  /**
+   * What Chromium's fake camera films, looping: a video of this code, or of these codes one above
+   * the other, as on a label that carries several. Without it the camera shows Chromium's own
+   * moving test picture, which holds no code.
+   */
+  barcode?: string | readonly string[];
   /** Whether the page's question for the camera is answered yes. */
   permission: 'granted' | 'denied';
 }
@@ -17,15 +21,20 @@ export interface FakeCamera {
  * leave the other journeys' browser as it is.
  */
 export function testWithFakeCamera({ barcode, permission }: FakeCamera) {
-  return test.extend<object, { fakeCameraVideo: string }>({
+  return test.extend<object, { fakeCameraVideo: string | undefined }>({
     fakeCameraVideo: [
       // Playwright reads what a fixture needs from its first parameter's pattern: nothing here.
       // eslint-disable-next-line no-empty-pattern
       async ({}, use, workerInfo) => {
+        if (barcode === undefined) {
+          await use(undefined);
+          return;
+        }
         const folder = join(workerInfo.project.outputDir, 'fake-camera');
         await mkdir(folder, { recursive: true });
-        const video = join(folder, `${barcode}.y4m`);
-        await writeBarcodeVideo(barcode, video);
+        const codes = typeof barcode === 'string' ? [barcode] : barcode;
+        const video = join(folder, `${codes.join('-')}.y4m`);
+        await writeBarcodeVideo(codes, video);
         await use(video);
       },
       { scope: 'worker' },
@@ -37,7 +46,7 @@ export function testWithFakeCamera({ barcode, permission }: FakeCamera) {
           args: [
             ...(launchOptions.args ?? []),
             '--use-fake-device-for-media-stream',
-            `--use-file-for-fake-video-capture=${fakeCameraVideo}`,
+            ...(fakeCameraVideo ? [`--use-file-for-fake-video-capture=${fakeCameraVideo}`] : []),
             permission === 'granted'
               ? '--use-fake-ui-for-media-stream'
               : '--use-fake-ui-for-media-stream=deny',
