@@ -128,13 +128,21 @@ class ScannerBase extends React.Component<ScannerProps> {
     });
   }
 
+  /**
+   * The camera stays in place for the whole visit and only takes its preview down while it may
+   * not run, so that the permission is asked once per visit: closing the sheet or a question
+   * never brings a refused camera's prompt back. The activate panel covers it while it is off.
+   */
   private _cameraArea() {
     const scanner = this._scanner;
-    if (scanner.scanningSingleColli) return null;
-    if (scanner.scannerEnabled && scanner.scannerScreenActive && this._settings.collectionPoint) {
-      return <ScannerCamera />;
-    }
-    return <EnableCamera />;
+    const point = this._settings.collectionPoint;
+    const cameraOn = scanner.scannerEnabled && scanner.scannerScreenActive && point !== undefined;
+    return (
+      <>
+        {point ? <ScannerCamera previewing={cameraOn && !scanner.scanningSingleColli} /> : null}
+        {cameraOn || scanner.scanningSingleColli ? null : <EnableCamera />}
+      </>
+    );
   }
 
   override render() {

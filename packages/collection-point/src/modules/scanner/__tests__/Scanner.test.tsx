@@ -168,6 +168,23 @@ describe('the scanner screen', () => {
     expect(context.scanner.scanningSingleColli).toBe(true);
   });
 
+  it('asks for the camera once a visit: the sheet, a question or the switch-off only take the picture down', async () => {
+    camera.granted = false;
+    await openScanner();
+    expect(screen.getByText('Permission denied')).toBeTruthy();
+
+    await press('scanner-type-barcode');
+    answerPrompt('Check barcode', '1234');
+    await press('colli-scanned-close');
+    await press('scanner-clear');
+    await pressAlertButton('Dismiss');
+    act(() => jest.advanceTimersByTime(35_000));
+    await press('scanner-enable-camera-button');
+
+    expect(camera.prepareCalls).toBe(1);
+    expect(screen.getByText('Permission denied')).toBeTruthy();
+  });
+
   describe('the history', () => {
     it('is empty at first: the empty state and no header', async () => {
       await openScanner();

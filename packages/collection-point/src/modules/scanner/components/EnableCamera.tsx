@@ -9,7 +9,7 @@ import { ScannerService } from '../../../services/scanner';
 import { SettingsService } from '../../../services/settings';
 import { styles } from './styles';
 
-/** In place of the camera while it is off: the way to switch it on again. */
+/** Over the camera while it is off: the way to switch it on again. */
 class EnableCameraBase extends React.Component {
   private readonly _settings = container.get(SettingsService);
   private readonly _scanner = container.get(ScannerService);
@@ -25,25 +25,27 @@ class EnableCameraBase extends React.Component {
   override render() {
     const s = styles();
     return (
-      <View testID="scanner-enable-camera" style={s.enableCamera}>
-        <Text
-          tone="whitepoint"
-          style={s.enableCameraTitle}
-          textKey="DC_Scanner_EnableCamera_Title"
-        />
-        <Button
-          testID="scanner-enable-camera-button"
-          text={Localization.string('DC_Scanner_EnableCamera_Button')}
-          onPress={this._activate}
-        />
-        {this._settings.disableCameraWhenInactive ? (
+      <View testID="scanner-enable-camera" style={s.enableCameraCover}>
+        <View style={s.enableCamera}>
           <Text
-            testID="scanner-enable-camera-motion"
-            tone="neutral.dark"
-            style={s.enableCameraMotion}
-            textKey="DC_Scanner_EnableCamera_UseMotion"
+            tone="whitepoint"
+            style={s.enableCameraTitle}
+            textKey="DC_Scanner_EnableCamera_Title"
           />
-        ) : null}
+          <Button
+            testID="scanner-enable-camera-button"
+            text={Localization.string('DC_Scanner_EnableCamera_Button')}
+            onPress={this._activate}
+          />
+          {this._settings.disableCameraWhenInactive ? (
+            <Text
+              testID="scanner-enable-camera-motion"
+              tone="neutral.dark"
+              style={s.enableCameraMotion}
+              textKey="DC_Scanner_EnableCamera_UseMotion"
+            />
+          ) : null}
+        </View>
       </View>
     );
   }

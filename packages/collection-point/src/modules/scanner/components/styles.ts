@@ -1,6 +1,13 @@
 import { themedStyles } from '@plixo/shared';
+import { StyleSheet } from 'react-native';
 
 export const styles = themedStyles((color) => ({
+  enableCameraCover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.blackpoint,
+  },
   enableCamera: { width: '85%', alignItems: 'center' },
   enableCameraTitle: { textAlign: 'center', marginBottom: 15 },
   enableCameraMotion: { textAlign: 'center', marginTop: 8 },
