@@ -1,7 +1,8 @@
-import { SharedIconImages, Text } from '@plixo/shared';
+import { Text } from '@plixo/shared';
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ProblemHeading } from './ProblemHeading';
 import { ReturnButton } from './ReturnButton';
 import { styles } from './styles';
 
@@ -11,14 +12,7 @@ export class ColliScannedError extends React.Component {
     const s = styles();
     return (
       <View testID="colli-scanned-error" style={[s.column, s.stateTop]}>
-        <Image source={SharedIconImages.error} />
-        <Text
-          weight="bold"
-          size="larger"
-          tone="primary.darkest"
-          style={s.errorTitle}
-          textKey="Shared_Error_Unknown_Title"
-        />
+        <ProblemHeading title="Shared_Error_Unknown_Title" tone="primary.darkest" />
         <Text
           tone="neutral.darker"
           style={s.errorDescription}

@@ -8,6 +8,7 @@ import { unknownReference, type ColliScanned } from '../../../services/models';
 import { ScannerService } from '../../../services/scanner';
 import { CopyableText } from './CopyableText';
 import { FoundInfoBar } from './FoundInfoBar';
+import { OrderIdField } from './OrderIdField';
 import { ReturnButton } from './ReturnButton';
 import { styles } from './styles';
 
@@ -43,15 +44,7 @@ class FoundBase extends React.Component {
             </Text>
           </>
         ) : null}
-        <Text tone="neutral.dark" textKey="DC_General_OrderId" />
-        <CopyableText
-          testID="colli-scanned-order"
-          size="larger"
-          tone="neutral.darker"
-          style={s.foundOrderId}
-        >
-          {record.orderId}
-        </CopyableText>
+        <OrderIdField orderId={record.orderId} tone="neutral.darker" style={s.foundOrderId} />
       </>
     );
   }

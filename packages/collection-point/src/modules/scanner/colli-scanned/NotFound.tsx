@@ -1,11 +1,12 @@
 import { container, fillPlaceholders, Localization, Theme } from '@plixo/core';
 import { AlertStore } from '@plixo/core/utilities';
-import { Button, SharedIconImages, Text } from '@plixo/shared';
+import { Button, Text } from '@plixo/shared';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScannerService } from '../../../services/scanner';
+import { ProblemHeading } from './ProblemHeading';
 import { ReturnButton } from './ReturnButton';
 import { styles } from './styles';
 
@@ -49,17 +50,10 @@ class NotFoundBase extends React.Component {
     const adding = this._scanner.addingOrderId;
     return (
       <View testID="colli-scanned-not-found" style={[s.column, s.stateTop]}>
-        <Image source={SharedIconImages.error} />
-        <Text
-          weight="bold"
-          size="larger"
-          tone="blackpoint"
-          style={[s.centred, s.stateTitle]}
-          textKey="DC_Scanner_NotFound_Title"
-        />
+        <ProblemHeading title="DC_Scanner_NotFound_Title" />
         <Text
           tone="neutral.darker"
-          style={s.notFoundDescription}
+          style={s.problemDescription}
           textKey="DC_Scanner_NotFound_Description"
         />
         <View style={s.fullWidth}>

@@ -1,11 +1,12 @@
 import { container } from '@plixo/core';
-import { SharedIconImages, Text } from '@plixo/shared';
+import { Text } from '@plixo/shared';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScannerService } from '../../../services/scanner';
-import { CopyableText } from './CopyableText';
+import { OrderIdField } from './OrderIdField';
+import { ProblemHeading } from './ProblemHeading';
 import { ReturnButton } from './ReturnButton';
 import { styles } from './styles';
 
@@ -20,18 +21,11 @@ class WrongDepotBase extends React.Component {
     const { depot } = record;
     return (
       <View testID="colli-scanned-wrong-depot" style={[s.column, s.stateTop, s.wrongDepot]}>
-        <Image source={SharedIconImages.error} />
-        <Text
-          weight="bold"
-          size="larger"
-          tone="blackpoint"
-          style={[s.centred, s.stateTitle]}
-          textKey="DC_Scanner_WrongDepot_Title"
-        />
+        <ProblemHeading title="DC_Scanner_WrongDepot_Title" />
         <Text
           testID="colli-scanned-wrong-depot-description"
           tone="neutral.dark"
-          style={s.notFoundDescription}
+          style={s.problemDescription}
           textKey={
             depot
               ? 'DC_Scanner_WrongDepot_Description'
@@ -56,15 +50,7 @@ class WrongDepotBase extends React.Component {
             ) : null}
           </>
         ) : null}
-        <Text tone="neutral.dark" textKey="DC_General_OrderId" />
-        <CopyableText
-          testID="colli-scanned-order"
-          size="larger"
-          tone="neutral.darkest"
-          style={s.wrongDepotOrderId}
-        >
-          {record.orderId}
-        </CopyableText>
+        <OrderIdField orderId={record.orderId} tone="neutral.darkest" style={s.wrongDepotOrderId} />
         <ReturnButton />
       </View>
     );
