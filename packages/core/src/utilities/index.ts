@@ -5,7 +5,7 @@ export { PromiseController } from './PromiseController';
 export { textCase, textSplit } from './textCase';
 export type { TextCaseSettings } from './textCase';
 export { delay } from './delay';
-export { getTokenExpire, hasPermission } from './token';
+export { getTokenExpire, getTokenLifetime, getTokenSubject, hasPermission } from './token';
 export { textJoin } from '../shared-package/textJoin';
 export { escapeRegExp } from '../shared-package/escapeRegExp';
 export { PermissionHelper } from '../shared-package/PermissionHelper';

@@ -3,11 +3,24 @@ import { DateTime, Duration } from 'luxon';
 
 interface TokenPayload {
   exp?: unknown;
+  iat?: unknown;
+  sub?: unknown;
   organization_permissions?: unknown;
 }
 
 function parseError(detail: string): Error {
   return new Error(`Could not parse the JWT token. ${detail}`);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function expiry({ exp }: TokenPayload): number {
+  if (!isNumber(exp)) {
+    throw parseError('The token has no numeric expiry (exp).');
+  }
+  return exp;
 }
 
 function decode(token: string): TokenPayload {
@@ -29,11 +42,30 @@ function decode(token: string): TokenPayload {
  * an answer of NaN would make the refresh timer fire at once, over and over.
  */
 export function getTokenExpire(token: string): Duration {
-  const { exp } = decode(token);
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) {
-    throw parseError('The token has no numeric expiry (exp).');
+  return Duration.fromMillis(expiry(decode(token)) * 1000 - DateTime.now().toMillis());
+}
+
+/**
+ * The token's whole lifetime, from its `iat` claim to its `exp` claim, as the issuer's clock
+ * counts it; a device whose clock is off can still tell from it how long a token it has just
+ * received will last. Answers undefined for a token without a numeric `iat`, and fails like
+ * `getTokenExpire` for one without a readable expiry.
+ */
+export function getTokenLifetime(token: string): Duration | undefined {
+  const payload = decode(token);
+  const exp = expiry(payload);
+  const { iat } = payload;
+  return isNumber(iat) ? Duration.fromMillis((exp - iat) * 1000) : undefined;
+}
+
+/** The token's `sub` claim, the account it was issued to; undefined when it has none. */
+export function getTokenSubject(token: string): string | undefined {
+  try {
+    const { sub } = decode(token);
+    return typeof sub === 'string' ? sub : undefined;
+  } catch {
+    return undefined;
   }
-  return Duration.fromMillis(exp * 1000 - DateTime.now().toMillis());
 }
 
 /** Whether the token's `organization_permissions` hold the permission; never fails. */

@@ -7,6 +7,7 @@ import {
   FakeLocationProvider,
   MemoryCredentialStore,
   MemoryKeyValueStore,
+  MemorySessionSharing,
   RecordingCrashReporter,
   RecordingImagePicker,
   RecordingKeepAwake,
@@ -36,6 +37,7 @@ export function testDevices(records: Record<string, string> = {}) {
     barcodeCamera: new RecordingBarcodeCamera(),
     signatureCanvas: new RecordingSignatureCanvas(),
     clipboard: new RecordingClipboard(),
+    sessionSharing: new MemorySessionSharing(),
   };
 }
 

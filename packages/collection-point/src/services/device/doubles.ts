@@ -1,5 +1,7 @@
 import type { ImagePicker, PickedImage, PickerRequest } from '@plixo/core/utilities';
 
+import { SerialQueue } from './SerialQueue';
+
 import type {
   CrashReporter,
   CrashReporterOptions,
@@ -11,6 +13,8 @@ import type {
   LocationProvider,
   PositionRequest,
   PositionWatch,
+  SessionRenewal,
+  SessionSharing,
   StoredCredential,
   WatchRequest,
 } from './types';
@@ -164,5 +168,49 @@ export class RecordingImagePicker implements ImagePicker {
   async pickFromLibrary(request: PickerRequest): Promise<PickedImage | undefined> {
     this.requests.push({ source: 'library', request });
     return this.photos.shift();
+  }
+}
+
+/** The lock and the channel that copies of the app on one device share. */
+interface SharedTurns {
+  turns: SerialQueue;
+  copies: MemorySessionSharing[];
+}
+
+/**
+ * Session sharing in memory. `otherCopy()` gives a second copy of the app on the same device
+ * (another browser tab), which takes turns with this one and hears its announcements.
+ */
+export class MemorySessionSharing implements SessionSharing {
+  /** What this copy announced, in order. */
+  readonly announced: SessionRenewal[] = [];
+  private readonly _listeners: ((renewal: SessionRenewal) => void)[] = [];
+
+  constructor(private readonly _shared: SharedTurns = { turns: new SerialQueue(), copies: [] }) {
+    _shared.copies.push(this);
+  }
+
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this._shared.turns.run(task);
+  }
+
+  announceRenewal(renewal: SessionRenewal): void {
+    this.announced.push(renewal);
+    for (const copy of this._shared.copies) {
+      if (copy !== this) {
+        // Delivered later, as a browser delivers a broadcast, never to its sender.
+        for (const listener of copy._listeners) {
+          setImmediate(() => listener({ ...renewal }));
+        }
+      }
+    }
+  }
+
+  onRenewal(listener: (renewal: SessionRenewal) => void): void {
+    this._listeners.push(listener);
+  }
+
+  otherCopy(): MemorySessionSharing {
+    return new MemorySessionSharing(this._shared);
   }
 }

@@ -11,12 +11,14 @@ import { platformSignatureCanvas, type SignatureCanvas } from './signature-canva
 import { createLocationProvider } from './location';
 import { QueuedCredentialStore, QueuedKeyValueStore } from './queuedStores';
 import { SerialQueue } from './SerialQueue';
+import { createSessionSharing } from './sessionSharing';
 import type {
   CrashReporter,
   CredentialStore,
   KeepAwakeSwitch,
   KeyValueStore,
   LocationProvider,
+  SessionSharing,
 } from './types';
 
 export type * from './types';
@@ -53,6 +55,8 @@ export interface DeviceFacilities {
   signatureCanvas: SignatureCanvas;
   /** Where the scan result's references are copied to. */
   clipboard: Clipboard;
+  /** The turns that the open copies of the app take at renewing their shared sign-in. */
+  sessionSharing: SessionSharing;
 }
 
 let current: DeviceFacilities | undefined;
@@ -72,6 +76,7 @@ function platformFacilities(): DeviceFacilities {
     barcodeCamera: expoBarcodeCamera,
     signatureCanvas: platformSignatureCanvas,
     clipboard: expoClipboard,
+    sessionSharing: createSessionSharing(),
   };
 }
 

@@ -87,3 +87,23 @@ export interface CrashReporter {
   /** Nothing clears the user scope. */
   setUser(user: CrashReporterUser | null): void;
 }
+
+/** What one copy of the app tells the others when it has renewed the sign-in they share. */
+export interface SessionRenewal {
+  /** When the new access token expires: milliseconds since the epoch, on this device's clock. */
+  expiresAt: number;
+}
+
+/**
+ * The sign-in that every open copy of the app on one device shares through the credential
+ * store: the tabs of one browser profile (a phone runs one copy). The back end ends the whole
+ * session when a refresh token is redeemed twice, so only one copy at a time may renew it.
+ */
+export interface SessionSharing {
+  /** Runs the task while no other copy of the app runs one of its own. */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
+  /** Tells the other copies that the stored tokens have been renewed. */
+  announceRenewal(renewal: SessionRenewal): void;
+  /** Calls the listener for each renewal that another copy announces. */
+  onRenewal(listener: (renewal: SessionRenewal) => void): void;
+}

@@ -315,11 +315,17 @@ describe('start-up', () => {
       return { devices, answer };
     }
 
-    /** Holds the "Profile" read until the back end has seen the timer's refresh. */
+    /**
+     * Holds the "Profile" read until the refresh timer has fired and started its attempt. The
+     * attempt's own look at the credential store queues behind this read, so its request goes
+     * out only once the profile is in.
+     */
     function holdProfileReadUntilRefresh(devices: TestDevices) {
       const read = devices.keyValue.getItem.bind(devices.keyValue);
       jest.spyOn(devices.keyValue, 'getItem').mockImplementation(async (key) => {
-        if (key === 'Profile') await nextRequest(backEnd, '/v2/identity/reauthorize');
+        if (key === 'Profile') {
+          await until(() => services.profile._lastReauthenticate !== undefined, 'the refresh');
+        }
         return read(key);
       });
     }
@@ -633,7 +639,10 @@ describe('authentication interceptor', () => {
       if (signedIn) await signIn(services);
       const call =
         path === 'identity'
-          ? () => services.apiClient.post('identity/reauthorize', { body: { refreshToken: 'x' } })
+          ? () =>
+              services.apiClient.post('identity/reauthorize', {
+                body: { refreshToken: services.profile.tokens?.refresh ?? 'x' },
+              })
           : () => services.apiClient.get('collection-points');
       await backEnd.fault({
         method: path === 'identity' ? 'POST' : 'GET',

@@ -1,15 +1,20 @@
-import { ApiClient, ApiError, container, Theme } from '@plixo/core';
-import { Analytics, getTokenExpire } from '@plixo/core/utilities';
+import { ApiClient, container, Theme, type ApiHeaders } from '@plixo/core';
+import { Analytics, getTokenSubject } from '@plixo/core/utilities';
 import { DateTime, Duration } from 'luxon';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { deviceFacilities, type DeviceFacilities } from '../device';
+import { deviceFacilities, type DeviceFacilities, type SessionRenewal } from '../device';
 import type { MainService } from '../main/MainService';
-import { AuthenticationError } from './AuthenticationError';
 import type { AuthorizationHeader } from './AuthorizationHeader';
 import { LegacyProfileInfo, type AuthorizeResponse, type ProfileRecord } from './LegacyProfileInfo';
 import { setLongTimeout, type LongTimeout } from './longTimeout';
 import type { SignOutSteps } from './SignOutSteps';
+import {
+  isTokenAnswer,
+  receivedTokenExpiry,
+  storedTokenExpiry,
+  type TokenAnswer,
+} from './tokenExpiry';
 
 export interface TokenPair {
   /** A JSON Web Token carrying `exp` and `organization_permissions`. */
@@ -17,10 +22,8 @@ export interface TokenPair {
   refresh: string;
 }
 
-export interface ReauthorizeResponse {
-  accessToken: string;
-  refreshToken: string;
-}
+/** The answer of "identity/reauthorize". */
+export type ReauthorizeResponse = TokenAnswer;
 
 /** Refresh this long before the access token expires. */
 export const refreshAheadMs = 90_000;
@@ -37,15 +40,17 @@ const organisationThemes: Record<string, string> = {
   '59abe14f-ad34-4011-a528-0ad09a62fe13': 'petamund',
 };
 
-type ProfileDevices = Pick<DeviceFacilities, 'credentialStore' | 'keyValueStore' | 'crashReporter'>;
+type ProfileDevices = Pick<
+  DeviceFacilities,
+  'credentialStore' | 'keyValueStore' | 'crashReporter' | 'sessionSharing'
+>;
 
-function isRefusal(error: unknown): boolean {
-  if (error instanceof AuthenticationError) {
-    return true;
-  }
-  const status = error instanceof ApiError ? error.response?.status : undefined;
-  return status === 401 || status === 403;
-}
+/**
+ * How the credential store stands to this copy's tokens: it holds them, it holds nothing that
+ * can be read, it held a renewal of them that this copy has now taken up, or it holds another
+ * pair that this copy cannot take.
+ */
+type StoredTokens = 'own' | 'unknown' | 'taken-up' | 'other';
 
 /**
  * The sign-in of this device: the token pair, the signed-in user's profile, the
@@ -66,6 +71,8 @@ export class ProfileService {
   // Counts sign-outs, so that an answer to a request of an earlier sign-in is dropped.
   private _session = 0;
   private _refreshing: Promise<void> | undefined;
+  // When the access token expires on this device's clock, which may differ from the back end's.
+  private _accessExpiresAt: DateTime | undefined;
 
   constructor(
     mainService: MainService,
@@ -82,6 +89,7 @@ export class ProfileService {
       loadingDetails: observable,
       loggedIn: computed,
     });
+    devices.sessionSharing.onRenewal((renewal) => this._takeUpRenewalElsewhere(renewal));
   }
 
   get loggedIn(): boolean {
@@ -91,6 +99,7 @@ export class ProfileService {
   _reset(): void {
     Theme.changeIfNeeded(defaultTheme);
     runInAction(() => (this.tokens = undefined));
+    this._accessExpiresAt = undefined;
     this.info = undefined;
   }
 
@@ -181,10 +190,10 @@ export class ProfileService {
       if (!credential) {
         return false;
       }
-      runInAction(
-        () => (this.tokens = { access: credential.password, refresh: credential.username }),
+      this._takeUp(
+        { access: credential.password, refresh: credential.username },
+        storedTokenExpiry(credential.password),
       );
-      this.setupTokens();
       await this.loadData();
     } catch (error) {
       console.warn('The stored sign-in could not be restored.', error);
@@ -201,10 +210,7 @@ export class ProfileService {
   /** One refresh attempt; answers false when it was skipped. */
   async reauthenticate(): Promise<boolean> {
     const now = DateTime.now();
-    if (
-      this._lastReauthenticate &&
-      now.diff(this._lastReauthenticate).toMillis() < reauthenticateGuardMs
-    ) {
+    if (this._guardLeftMs(now) > 0) {
       // Too soon after the previous attempt. Unless that attempt is still running
       // or a refresh is already planned, try once the guard has passed: without it
       // the session would expire unnoticed.
@@ -213,14 +219,12 @@ export class ProfileService {
       }
       return false;
     }
-    const tokens = this.tokens;
-    if (!tokens) {
+    if (!this.tokens) {
       return false;
     }
     this._stopRefreshTimer();
     this._lastReauthenticate = now;
-    const session = this._session;
-    const attempt = this._refresh(tokens, session);
+    const attempt = this._refresh(this._session);
     this._refreshing = attempt;
     await attempt;
     if (this._refreshing === attempt) {
@@ -229,11 +233,45 @@ export class ProfileService {
     return true;
   }
 
+  /**
+   * A signed-in request was refused with 401: the access token lapsed before its refresh, or
+   * the session was ended elsewhere. The request still fails for its caller, and nobody is
+   * signed out for it; the tokens are refreshed at once, unless a refresh is under way, or as
+   * soon as the guard allows. Only a refused refresh then signs out.
+   */
+  renewAfterRefusedRequest(): void {
+    if (!this.loggedIn || this._refreshing) {
+      return;
+    }
+    const guardLeftMs = this._guardLeftMs(DateTime.now());
+    if (guardLeftMs === 0) {
+      void this.reauthenticate();
+    } else if (
+      !this._refreshTokenTimeout ||
+      this._refreshTokenTimeout.dueAt > Date.now() + guardLeftMs
+    ) {
+      this._startRefreshTimer(guardLeftMs);
+    }
+  }
+
+  /** Whether a request with these headers carried the access token in use now. */
+  sentWithCurrentToken(headers: ApiHeaders): boolean {
+    return this.loggedIn && headers.authorization === this._authorization.value;
+  }
+
+  /**
+   * Whether a refresh sent with this refresh token has been overtaken: the tokens in use now
+   * came from a later refresh or sign-in, so its refusal says nothing about them.
+   */
+  isSupersededRefreshToken(refreshToken: string): boolean {
+    return this.tokens?.refresh !== refreshToken;
+  }
+
   /** Takes up the tokens of a successful sign-in. */
-  didLogin(response: { accessToken: string; refreshToken: string }): void {
+  didLogin(response: TokenAnswer): void {
     Analytics.logEvent('sign_in_ended');
     try {
-      this.saveTokens(response.accessToken, response.refreshToken);
+      this.saveTokens(response.accessToken, response.refreshToken, response.expiresIn);
     } catch (error) {
       // A sign-in that cannot be kept must leave nothing behind.
       this._dropTokens();
@@ -242,21 +280,20 @@ export class ProfileService {
     }
   }
 
-  saveTokens(access: string, refresh: string): void {
-    runInAction(() => (this.tokens = { access, refresh }));
-    this._devices.credentialStore
-      .set({ username: refresh, password: access })
-      .then(() => console.log('Credentials saved/updated successfully!'))
-      .catch(() => undefined);
-    this.setupTokens();
+  /**
+   * Takes up tokens received just now, `expiresIn` being the answer's lifetime of the access
+   * token in seconds. Fails, taking up nothing, for an access token whose expiry cannot be read.
+   */
+  saveTokens(access: string, refresh: string, expiresIn?: unknown): void {
+    void this._saveTokens(access, refresh, expiresIn);
   }
 
   /** The time until the refresh is due: the access token's remaining life less 90 s. */
   tokenExpiresIn(): Duration {
-    if (!this.tokens) {
+    if (!this.tokens || !this._accessExpiresAt) {
       return Duration.fromMillis(0);
     }
-    return getTokenExpire(this.tokens.access).minus(refreshAheadMs);
+    return this._accessExpiresAt.diff(DateTime.now()).minus(refreshAheadMs);
   }
 
   verifyAccessTokenExpireDate(): void {
@@ -292,37 +329,143 @@ export class ProfileService {
     }
   }
 
-  private async _refresh(tokens: TokenPair, session: number): Promise<void> {
-    let answer: ReauthorizeResponse | undefined;
+  private async _refresh(session: number): Promise<void> {
     try {
-      const result = await container
-        .get(ApiClient)
-        .post<ReauthorizeResponse>('identity/reauthorize', {
-          body: { refreshToken: tokens.refresh },
-        });
-      answer = result.data;
+      // The tabs of a browser share the stored sign-in: one of them at a time renews it.
+      await this._devices.sessionSharing.exclusive(() => this._refreshShared(session));
     } catch (error) {
-      // A refusal has signed the user out already (through the interceptor). Any
-      // other failure, such as a network blip, is tried again once the guard allows.
-      if (session === this._session && this.loggedIn && !isRefusal(error)) {
-        this._startRefreshTimer(this._guardLeftMs(DateTime.now()));
-      }
-      return;
-    }
-    // An answer to a sign-in that has ended since must not sign anybody in again.
-    if (session !== this._session || !this.loggedIn || !answer) {
-      return;
-    }
-    try {
-      this.saveTokens(answer.accessToken, answer.refreshToken);
-    } catch {
-      // New tokens whose expiry cannot be read stay in use, without a timer.
+      console.warn('The sign-in could not be renewed.', error);
+      this._retryAfterGuard(session);
     }
   }
 
+  private async _refreshShared(session: number): Promise<void> {
+    if (!this._isCurrent(session)) {
+      return;
+    }
+    const stored = await this._compareStoredTokens(session);
+    if (!this._isCurrent(session) || stored === 'taken-up') {
+      return;
+    }
+    if (stored === 'other') {
+      // This copy's refresh token is no longer the stored one: sending it could only redeem a
+      // used token, which ends the shared session on the back end.
+      this._retryAfterGuard(session);
+      return;
+    }
+    let answer: unknown;
+    try {
+      const result = await container
+        .get(ApiClient)
+        .post<unknown>('identity/reauthorize', { body: { refreshToken: this.tokens!.refresh } });
+      answer = result.data;
+    } catch {
+      // A refusal has signed the user out already (through the interceptor). Any
+      // other failure, such as a network blip, is tried again once the guard allows.
+      this._retryAfterGuard(session);
+      return;
+    }
+    // An answer to a sign-in that has ended since must not sign anybody in again.
+    if (!this._isCurrent(session)) {
+      return;
+    }
+    // An answer without a usable pair (an empty object, no body, a proxy's page) leaves the
+    // tokens in use as they were; it is a failed attempt like any other.
+    if (!isTokenAnswer(answer)) {
+      console.warn('The refresh answer holds no usable token pair.');
+      this._retryAfterGuard(session);
+      return;
+    }
+    // Stored before the turn ends, so that the next tab to renew finds the new tokens.
+    await this._saveTokens(answer.accessToken, answer.refreshToken, answer.expiresIn);
+    this._devices.sessionSharing.announceRenewal({ expiresAt: this._accessExpiresAt!.toMillis() });
+  }
+
+  /**
+   * Another tab has renewed the shared sign-in: this one takes the new tokens from the store,
+   * with the expiry that tab measured on the same clock.
+   */
+  private _takeUpRenewalElsewhere(renewal: SessionRenewal): void {
+    const session = this._session;
+    if (!this.loggedIn) {
+      return;
+    }
+    const expiresAt = DateTime.fromMillis(renewal.expiresAt);
+    this._devices.sessionSharing
+      .exclusive(async () => {
+        const stored = await this._compareStoredTokens(session, expiresAt);
+        if (stored === 'own') {
+          // Taken from the store during this tab's own turn already, before the news came.
+          this._accessExpiresAt = expiresAt;
+          this.verifyAccessTokenExpireDate();
+        }
+      })
+      .catch((error: unknown) => console.warn('The renewed sign-in could not be read.', error));
+  }
+
+  /**
+   * Compares the stored tokens with this copy's own and takes up those another tab of the same
+   * account stored since. A sign-in of another account is left alone: this copy's session has
+   * ended there, and the other one is not this copy's to use.
+   */
+  private async _compareStoredTokens(session: number, expiresAt?: DateTime): Promise<StoredTokens> {
+    const stored = await this._devices.credentialStore.get().catch(() => undefined);
+    const tokens = this.tokens;
+    if (!stored || !tokens || !this._isCurrent(session)) {
+      return 'unknown';
+    }
+    const pair: TokenPair = { access: stored.password, refresh: stored.username };
+    if (pair.refresh === tokens.refresh && pair.access === tokens.access) {
+      return 'own';
+    }
+    if (getTokenSubject(pair.access) !== getTokenSubject(tokens.access)) {
+      return 'other';
+    }
+    try {
+      this._takeUp(pair, expiresAt ?? storedTokenExpiry(pair.access));
+    } catch {
+      return 'other';
+    }
+    return 'taken-up';
+  }
+
+  /** As `saveTokens`; settles once the credential write has ended, either way. */
+  private _saveTokens(access: string, refresh: string, expiresIn?: unknown): Promise<void> {
+    const expiresAt = receivedTokenExpiry(access, expiresIn);
+    runInAction(() => (this.tokens = { access, refresh }));
+    const written = this._devices.credentialStore
+      .set({ username: refresh, password: access })
+      .then(() => console.log('Credentials saved/updated successfully!'))
+      .catch(() => undefined);
+    this._accessExpiresAt = expiresAt;
+    this.setupTokens();
+    return written;
+  }
+
+  /** Puts tokens to use: they, their expiry, the header and the refresh timer. */
+  private _takeUp(tokens: TokenPair, expiresAt: DateTime): void {
+    runInAction(() => (this.tokens = tokens));
+    this._accessExpiresAt = expiresAt;
+    this.setupTokens();
+  }
+
+  private _isCurrent(session: number): boolean {
+    return session === this._session && this.loggedIn;
+  }
+
+  /** After a failed attempt: the next one once the guard allows, unless one is planned. */
+  private _retryAfterGuard(session: number): void {
+    if (this._isCurrent(session) && !this._refreshTokenTimeout) {
+      this._startRefreshTimer(this._guardLeftMs(DateTime.now()));
+    }
+  }
+
+  /** How long until the guard allows the next attempt; zero when it allows one now. */
   private _guardLeftMs(now: DateTime): number {
-    const since = this._lastReauthenticate ? now.diff(this._lastReauthenticate).toMillis() : 0;
-    return Math.max(0, reauthenticateGuardMs - since);
+    if (!this._lastReauthenticate) {
+      return 0;
+    }
+    return Math.max(0, reauthenticateGuardMs - now.diff(this._lastReauthenticate).toMillis());
   }
 
   private _startRefreshTimer(delayMs: number): void {
@@ -343,6 +486,7 @@ export class ProfileService {
 
   private _dropTokens(): void {
     runInAction(() => (this.tokens = undefined));
+    this._accessExpiresAt = undefined;
     this._authorization.clear();
     this._stopRefreshTimer();
   }

@@ -2,6 +2,8 @@
 export const maximumTimerDelayMs = 2 ** 31 - 1;
 
 export interface LongTimeout {
+  /** When it fires: milliseconds since the epoch. */
+  readonly dueAt: number;
   cancel(): void;
 }
 
@@ -30,6 +32,7 @@ export function setLongTimeout(callback: () => void, delayMs: number): LongTimeo
   arm();
 
   return {
+    dueAt: due,
     cancel() {
       cancelled = true;
       clearTimeout(handle);
