@@ -95,7 +95,12 @@ describe('core library index modules', () => {
     ['utilities', utilitiesIndex, ['PromiseController'], promiseControllerModule],
     ['utilities', utilitiesIndex, ['textCase', 'textSplit'], textCaseModule],
     ['utilities', utilitiesIndex, ['delay'], delayModule],
-    ['utilities', utilitiesIndex, ['getTokenExpire', 'hasPermission'], tokenModule],
+    [
+      'utilities',
+      utilitiesIndex,
+      ['getTokenExpire', 'getTokenLifetime', 'getTokenSubject', 'hasPermission'],
+      tokenModule,
+    ],
     ['utilities', utilitiesIndex, ['textJoin'], textJoinModule],
     ['utilities', utilitiesIndex, ['escapeRegExp'], escapeRegExpModule],
     ['utilities', utilitiesIndex, ['PermissionHelper'], permissionHelperModule],

@@ -103,3 +103,9 @@ export async function settle(rounds = 20): Promise<void> {
     await Promise.resolve();
   }
 }
+
+/** A JSON Web Token with the payload, unsigned: the app reads tokens, it never checks them. */
+export function unsignedToken(payload: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;
+}

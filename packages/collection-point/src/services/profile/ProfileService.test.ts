@@ -6,6 +6,8 @@ import { AlertStore, Analytics } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
 
+import type { FaultRule } from '@plixo/dev-backend';
+
 import {
   authorize,
   backEndClient,
@@ -25,10 +27,12 @@ import {
   type TestServices,
 } from '../__tests__/fixtures';
 import { Deviation } from '../models';
+import type { MemorySessionSharing } from '../device/doubles';
 import type { RootRoute } from '../main/MainService';
 import { AuthenticationError } from './AuthenticationError';
 import type { AuthorizeResponse } from './LegacyProfileInfo';
 import { maximumTimerDelayMs } from './longTimeout';
+import type { ReauthorizeResponse } from './ProfileService';
 
 // The scanner's beep needs the native audio module.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
@@ -48,8 +52,8 @@ let routes: RootRoute[];
 /** The "authorization" header that the next request of the app would carry. */
 const authorizationHeader = () => services.authorization.value;
 
-function start(devices: TestDevices = testDevices()) {
-  services = composeServices(backEndClient(backEnd.url), devices);
+function start(devices: TestDevices = testDevices(), url = backEnd.url) {
+  services = composeServices(backEndClient(url), devices);
   routes = [];
   reaction(
     () => services.main.currentRoute,
@@ -57,6 +61,10 @@ function start(devices: TestDevices = testDevices()) {
   );
   return services;
 }
+
+/** Fake timers and dates; the back end's answers still come through the real event loop. */
+const fake = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 /** Lets the back end's answers and the continuations behind them run, without a clock. */
 async function until(condition: () => boolean, what: string) {
@@ -417,9 +425,6 @@ describe('start-up', () => {
 });
 
 describe('token refresh timer', () => {
-  const fake = () =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
   it('refreshes 90 s before the access token expires, and plans the next one', async () => {
     fake();
     const { profile, devices } = start();
@@ -494,12 +499,24 @@ describe('token refresh timer', () => {
     expect(services.profile.loggedIn).toBe(true);
   });
 
-  it.each([
+  it.each<[string, Omit<FaultRule, 'method' | 'path'>]>([
     ['a server error', { status: 503 }],
     ['a dropped connection', { drop: true }],
+    // Answers of the wrong shape, as a proxy or a captive portal may give them.
+    ['an empty object', { status: 200, body: {} }],
+    ['no body at all', { status: 204 }],
+    [
+      'a web page',
+      { status: 200, body: '<html>Log in to the Wi-Fi</html>', contentType: 'text/html' },
+    ],
+    ['a JSON text', { status: 200, body: 'renewed' }],
+    [
+      'an access token that is no JSON Web Token',
+      { status: 200, body: { accessToken: 'opaque', refreshToken: 'refresh-2', expiresIn: 3600 } },
+    ],
   ])('tries again 60 s after %s, keeping the user signed in', async (_label, fault) => {
     fake();
-    const { profile } = start();
+    const { profile, devices } = start();
     await signIn(services);
     const first = profile.tokens!;
     await backEnd.fault({ method: 'POST', path: '/v2/identity/reauthorize', times: 1, ...fault });
@@ -507,15 +524,22 @@ describe('token refresh timer', () => {
     await jest.advanceTimersByTimeAsync(3_510_000);
     await nextRequest(backEnd, '/v2/identity/reauthorize');
     await until(() => profile._refreshTokenTimeout !== undefined, 'the retry timer');
+    await devices.queue.idle();
     expect(profile.tokens).toBe(first);
     expect(authorizationHeader()).toBe(`Bearer ${first.access}`);
+    expect(devices.credential.credential).toEqual({
+      username: first.refresh,
+      password: first.access,
+    });
 
     await jest.advanceTimersByTimeAsync(59_000);
     expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1_000);
-    await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+    const [, retry] = await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+    expect(retry.body).toEqual({ refreshToken: first.refresh });
     await until(() => profile.tokens !== first, 'the new tokens');
     expect(profile.loggedIn).toBe(true);
+    expect(profile.tokenExpiresIn().as('seconds')).toBeGreaterThan(3500 - 5);
   });
 
   it('waits for an expiry beyond what one timer holds instead of firing at once', async () => {
@@ -527,6 +551,234 @@ describe('token refresh timer', () => {
     expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
     await jest.advanceTimersByTimeAsync(60 * 24 * 3600 * 1000 - maximumTimerDelayMs);
     await nextRequest(backEnd, '/v2/identity/reauthorize');
+  });
+});
+
+describe('refresh schedule on a device whose clock is off', () => {
+  it.each([
+    // A lifetime shorter than the 90 s lead: refreshed at once, where exp read on the device's
+    // clock would have left 15 s while the token had lapsed after 5.
+    ['100 s behind, with a 5 s token', 100_000, 5, 0],
+    ['100 s behind, with a 100 s token', 100_000, 100, 10],
+    // The token would look expired on arrival, and be refreshed every 60 s.
+    ['2 h ahead, with a 1 h token', -7_200_000, 3600, 3510],
+  ])(
+    "refreshes a device %s as the answer's expiresIn says",
+    async (_label, backEndAheadMs, lifetimeSeconds, dueSeconds) => {
+      const skewed = await startBackEnd({
+        now: () => new Date(Date.now() + backEndAheadMs),
+        accessTokenLifetimeSeconds: lifetimeSeconds,
+      });
+      try {
+        fake();
+        start(testDevices(), skewed.url);
+        await signIn(services);
+
+        if (dueSeconds > 0) {
+          await jest.advanceTimersByTimeAsync(dueSeconds * 1000 - 1000);
+          expect(await skewed.requests('/v2/identity/reauthorize')).toEqual([]);
+          await jest.advanceTimersByTimeAsync(1000);
+        }
+        await nextRequest(skewed, '/v2/identity/reauthorize');
+        await until(() => services.profile._refreshTokenTimeout !== undefined, 'the next timer');
+        expect(services.profile.loggedIn).toBe(true);
+      } finally {
+        // The server waits for its idle connections, on timers that must run again for that.
+        disposeServices(services);
+        jest.useRealTimers();
+        await skewed.close();
+      }
+    },
+  );
+});
+
+describe('a 401 on a signed-in request', () => {
+  const refused = () =>
+    services.apiClient.get('collection-points').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+  it('fails for its callers, signs nobody out, and starts one refresh for them all', async () => {
+    const { profile } = start();
+    await signIn(services);
+    const first = profile.tokens!;
+    await backEnd.fault({ method: 'GET', path: '/v2/collection-points', status: 401, times: 3 });
+
+    const failures = await Promise.all([refused(), refused(), refused()]);
+
+    for (const failure of failures) {
+      expect(failure).toBeInstanceOf(ApiError);
+      expect((failure as ApiError).response?.status).toBe(401);
+    }
+    await until(() => profile.tokens !== first, 'the new tokens');
+    const [refresh] = await backEnd.requests('/v2/identity/reauthorize');
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    expect(refresh.body).toEqual({ refreshToken: first.refresh });
+    expect(authorizationHeader()).toBe(`Bearer ${profile.tokens!.access}`);
+    expect(services.main.currentRoute).toBe('main');
+    expect(AlertStore.current).toBeUndefined();
+  });
+
+  it('refreshes as soon as the guard allows, sooner than planned', async () => {
+    fake();
+    const { profile } = start();
+    await signIn(services);
+    await profile.reauthenticate();
+    await jest.advanceTimersByTimeAsync(20_000);
+    await backEnd.fault({ method: 'GET', path: '/v2/collection-points', status: 401, times: 1 });
+
+    await refused();
+
+    expect(profile._refreshTokenTimeout?.dueAt).toBe(Date.now() + 40_000);
+    await jest.advanceTimersByTimeAsync(39_000);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+  });
+
+  it.each([
+    ['a 401 to a request sent with an earlier token', 401, true],
+    ['a missing right (403)', 403, false],
+    ['a server error', 500, false],
+  ])('starts no refresh for %s', async (_label, status, withEarlierToken) => {
+    const { profile } = start();
+    await signIn(services);
+    const earlier = authorizationHeader();
+    await profile.reauthenticate();
+    const planned = profile._refreshTokenTimeout;
+    await backEnd.fault({ method: 'GET', path: '/v2/collection-points', status, times: 1 });
+
+    await services.apiClient
+      .get('collection-points', withEarlierToken ? { headers: { authorization: earlier } } : {})
+      .catch(() => undefined);
+    await settle();
+
+    expect(profile._refreshTokenTimeout).toBe(planned);
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+  });
+
+  it('signs out with the alert once the refresh is refused for a session ended elsewhere', async () => {
+    const { profile, main } = start();
+    await signIn(services);
+    await standaloneClient(backEnd.url).get('identity/unauthenticate', {
+      headers: { authorization: authorizationHeader() },
+    });
+
+    expect(((await refused()) as ApiError).response?.status).toBe(401);
+
+    await until(() => !profile.loggedIn, 'the sign-out');
+    expect(main.currentRoute).toBe('connect');
+    expect(AlertStore.current?.title).toBe('You are not authorized');
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+  });
+});
+
+describe('two tabs sharing one sign-in', () => {
+  /**
+   * The other tab's renewal, in its turn: it redeems the stored refresh token and stores the
+   * new pair in the store both tabs share. It waits for `hold` first, when given.
+   */
+  function renewInOtherTab(other: MemorySessionSharing, hold?: Promise<void>) {
+    const shared = services.devices.credential;
+    return other.exclusive(async () => {
+      await hold;
+      const answer = await standaloneClient(backEnd.url).post<ReauthorizeResponse>(
+        'identity/reauthorize',
+        { body: { refreshToken: shared.credential!.username } },
+      );
+      const renewed = answer.data!;
+      shared.credential = { username: renewed.refreshToken, password: renewed.accessToken };
+      return renewed;
+    });
+  }
+
+  it('takes up the tokens the other tab renewed, with its expiry, and renews from them', async () => {
+    const { profile, devices } = start();
+    await signIn(services);
+    await devices.queue.idle();
+    const other = devices.sessionSharing.otherCopy();
+
+    const renewed = await renewInOtherTab(other);
+    // Measured by the other tab on the clock both share; unlike the token's own hour.
+    other.announceRenewal({ expiresAt: Date.now() + 1_000_000 });
+
+    await until(() => profile.tokens?.refresh === renewed.refreshToken, 'the renewed tokens');
+    expect(profile.tokens?.access).toBe(renewed.accessToken);
+    expect(authorizationHeader()).toBe(`Bearer ${renewed.accessToken}`);
+    expect(profile.tokenExpiresIn().as('seconds')).toBeCloseTo(910, 0);
+    await expect(profile.reauthenticate()).resolves.toBe(true);
+    const refreshes = await backEnd.requests('/v2/identity/reauthorize');
+    expect(refreshes.map((request) => request.body)).toEqual([
+      { refreshToken: expect.any(String) },
+      { refreshToken: renewed.refreshToken },
+    ]);
+    expect(profile.loggedIn).toBe(true);
+  });
+
+  it("takes the stored tokens instead of sending its used one when due in the other tab's turn", async () => {
+    const { profile, devices } = start();
+    await signIn(services);
+    await devices.queue.idle();
+    let release!: () => void;
+    const renewing = renewInOtherTab(
+      devices.sessionSharing.otherCopy(),
+      new Promise((resolve) => (release = resolve)),
+    );
+
+    const own = profile.reauthenticate();
+    await settle();
+    release();
+    const renewed = await renewing;
+    await own;
+
+    expect(profile.tokens).toEqual({ access: renewed.accessToken, refresh: renewed.refreshToken });
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    expect(profile._refreshTokenTimeout).toBeDefined();
+    // The session lives on: a redeemed token sent again would have ended it.
+    await expect(services.apiClient.get('collection-points')).resolves.toBeDefined();
+    expect(profile.loggedIn).toBe(true);
+  });
+
+  it("leaves another account's sign-in in the store alone and sends no refresh", async () => {
+    const { profile, devices } = start();
+    await signIn(services);
+    const own = profile.tokens!;
+    const elsewhere = await authorize(standaloneClient(backEnd.url), 'hulve@plixo.dev');
+    await devices.queue.idle();
+    devices.credential.credential = {
+      username: elsewhere.refreshToken,
+      password: elsewhere.accessToken,
+    };
+
+    await profile.reauthenticate();
+
+    expect(profile.tokens).toBe(own);
+    expect(profile.info?.email).toBe('shop@plixo.dev');
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
+    expect(profile._refreshTokenTimeout).toBeDefined();
+  });
+
+  it('ignores the refusal of a refresh overtaken by a new sign-in', async () => {
+    const { profile, main } = start();
+    await signIn(services);
+    await backEnd.fault({
+      method: 'POST',
+      path: '/v2/identity/reauthorize',
+      status: 401,
+      delayMs: 300,
+      times: 1,
+    });
+    const refreshing = profile.reauthenticate();
+    await nextRequest(backEnd, '/v2/identity/reauthorize');
+    await profile.logout();
+    await signIn(services);
+
+    await refreshing;
+
+    expect(profile.loggedIn).toBe(true);
+    expect(main.currentRoute).toBe('main');
+    expect(AlertStore.current).toBeUndefined();
   });
 });
 

@@ -96,6 +96,8 @@ describe('index modules', () => {
         'textSplit',
         'delay',
         'getTokenExpire',
+        'getTokenLifetime',
+        'getTokenSubject',
         'hasPermission',
         'textJoin',
         'escapeRegExp',

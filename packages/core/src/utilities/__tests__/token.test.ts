@@ -1,4 +1,4 @@
-import { getTokenExpire, hasPermission } from '../token';
+import { getTokenExpire, getTokenLifetime, getTokenSubject, hasPermission } from '../token';
 
 function base64Url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -39,6 +39,36 @@ describe('getTokenExpire', () => {
     ['a null exp', { exp: null }],
   ])('fails for a payload with %s instead of answering NaN', (_case, payload) => {
     expect(() => getTokenExpire(token(payload))).toThrow(/^Could not parse the JWT token. /);
+  });
+});
+
+describe('getTokenLifetime', () => {
+  it.each([
+    ['from iat to exp', { iat: 1000, exp: 4600 }, 3600],
+    ["however wrong the reader's clock", { iat: 1, exp: 6 }, 5],
+    ['none without an iat', { exp: 4600 }, undefined],
+    ['none with a text iat', { iat: '1000', exp: 4600 }, undefined],
+  ])('gives the lifetime %s', (_case, payload, seconds) => {
+    expect(getTokenLifetime(token(payload))?.as('seconds')).toBe(seconds);
+  });
+
+  it.each([
+    ['no exp', { iat: 1000 }],
+    ['no token at all', 'not-a-token'],
+  ])('fails like getTokenExpire for %s', (_case, payload) => {
+    const text = typeof payload === 'string' ? payload : token(payload);
+    expect(() => getTokenLifetime(text)).toThrow(/^Could not parse the JWT token. /);
+  });
+});
+
+describe('getTokenSubject', () => {
+  it.each([
+    [token({ sub: 'u-1' }), 'u-1'],
+    [token({ sub: 42 }), undefined],
+    [token({ exp: 1 }), undefined],
+    ['garbage', undefined],
+  ])('%s names the subject %s', (text, subject) => {
+    expect(getTokenSubject(text)).toBe(subject);
   });
 });
 

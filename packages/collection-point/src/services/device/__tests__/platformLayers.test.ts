@@ -4,6 +4,12 @@ import * as Sentry from '@sentry/react-native';
 import { createCrashReporter } from '../crashReporter';
 import { createKeepAwake } from '../keepAwake.web';
 import { createLocationProvider } from '../location';
+import {
+  createSessionSharing,
+  type ChannelLike,
+  type LockManagerLike,
+} from '../sessionSharing.web';
+import type { SessionRenewal } from '../types';
 
 jest.mock('expo-location', () => ({
   LocationAccuracy: { Low: 2, High: 4 },
@@ -59,6 +65,58 @@ describe('browser wake lock', () => {
     wakeLock.requests[0].sentinel.released = true;
     keepAwake.activate();
     expect(wakeLock.request).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('browser session sharing', () => {
+  function fakeChannel() {
+    const listeners: ((event: { data: unknown }) => void)[] = [];
+    const posted: unknown[] = [];
+    const channel: ChannelLike = {
+      postMessage: (message) => posted.push(message),
+      addEventListener: (_type, listener) => listeners.push(listener),
+    };
+    return { channel, posted, deliver: (data: unknown) => listeners.forEach((l) => l({ data })) };
+  }
+
+  it('renews under the one lock of all tabs and hears only well-formed announcements', async () => {
+    const lockNames: string[] = [];
+    const locks: LockManagerLike = {
+      request: (name, task) => {
+        lockNames.push(name);
+        return task();
+      },
+    };
+    const { channel, posted, deliver } = fakeChannel();
+    const sharing = createSessionSharing({ locks, channel });
+    const heard: SessionRenewal[] = [];
+    sharing.onRenewal((renewal) => heard.push(renewal));
+
+    await expect(sharing.exclusive(async () => 'renewed')).resolves.toBe('renewed');
+    sharing.announceRenewal({ expiresAt: 1000 });
+    for (const data of [{ expiresAt: 2000 }, { expiresAt: 'soon' }, 'renewed', null]) {
+      deliver(data);
+    }
+
+    expect(lockNames).toEqual(['plixo.session-renewal']);
+    expect(posted).toEqual([{ expiresAt: 1000 }]);
+    expect(heard).toEqual([{ expiresAt: 2000 }]);
+  });
+
+  it('lets the renewals of one tab take turns in a browser without locks', async () => {
+    const sharing = createSessionSharing({ channel: fakeChannel().channel });
+    const order: string[] = [];
+    let release!: () => void;
+    const first = sharing.exclusive(async () => {
+      order.push('first starts');
+      await new Promise<void>((resolve) => (release = resolve));
+      order.push('first ends');
+    });
+    const second = sharing.exclusive(async () => void order.push('second starts'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first starts', 'first ends', 'second starts']);
   });
 });
 
