@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { backend, expect, test } from './support/fixtures';
+import { alertDialog, choosePoint, requestsTo, signInAsShop } from './support/shell';
+
+// The refresh falls due 70 s after each renewal (the lifetime less the 90 s lead), just past the
+// 60 s guard, so each jump of the browser's clock by that much brings one renewal.
+const lifetimeSeconds = 160;
+const periodMs = (lifetimeSeconds - 90) * 1000;
+const periods = 3;
+
+/** Opens the collection-point choice, whose list the tab fetches with its bearer token. */
+async function bearerOfNextFetch(tab: Page): Promise<string | undefined> {
+  await backend.clearRequests();
+  await tab.getByTestId('tab-settings').click();
+  await tab.getByTestId('settings-collection-point').click();
+  await expect(tab.getByTestId('select-collection-point-list')).toBeVisible();
+  await expect.poll(async () => (await requestsTo('GET', 'collection-points')).length).toBe(1);
+  const [fetch] = await requestsTo('GET', 'collection-points');
+  return fetch.headers.authorization;
+}
+
+test('two tabs of one sign-in renew it once per period and both stay signed in', async ({
+  context,
+  page,
+  consoleErrors,
+}) => {
+  // One clock for both tabs, moved on by the test; the back end keeps the real time, so its
+  // tokens stay good while the tabs think the periods have passed.
+  await context.clock.install();
+  await backend.configure({ accessTokenLifetimeSeconds: lifetimeSeconds });
+  await signInAsShop(page);
+  await choosePoint(page);
+  const second = await context.newPage();
+  second.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await second.goto('/');
+  await expect(second.getByTestId('tab-collection-point')).toBeVisible();
+  const signedInBearer = await bearerOfNextFetch(second);
+
+  for (let period = 1; period <= periods; period++) {
+    await context.clock.fastForward(periodMs);
+    await expect
+      .poll(async () => (await requestsTo('POST', 'identity/reauthorize')).length)
+      .toBe(period);
+  }
+  // Half a period more brings no second renewal from the tab that did not renew.
+  await context.clock.fastForward(periodMs / 2);
+
+  const renewals = await requestsTo('POST', 'identity/reauthorize');
+  expect(renewals).toHaveLength(periods);
+  // Each renewal redeemed a refresh token of its own: a used one would have ended the session.
+  const redeemed = renewals.map(
+    (request) => (request.body as { refreshToken: string }).refreshToken,
+  );
+  expect(new Set(redeemed).size).toBe(periods);
+  for (const tab of [page, second]) {
+    await expect(tab.getByTestId('tab-collection-point')).toBeVisible();
+    await expect(alertDialog(tab).dialog).toHaveCount(0);
+  }
+  expect(await requestsTo('GET', 'identity/unauthenticate')).toEqual([]);
+
+  // Both send the newest token, whichever of them renewed last.
+  const first = await bearerOfNextFetch(page);
+  expect(first).not.toBe(signedInBearer);
+  expect(await bearerOfNextFetch(second)).toBe(first);
+  expect(consoleErrors).toEqual([]);
+});
