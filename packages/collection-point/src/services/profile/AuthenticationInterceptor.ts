@@ -5,7 +5,7 @@ import { asyncAlert } from '@plixo/core/utilities';
 import { AuthenticationError } from './AuthenticationError';
 import { ProfileService } from './ProfileService';
 
-/** The refresh token that a "identity/reauthorize" request sent, if the request was one. */
+/** The refresh token that an "identity/reauthorize" request sent, if the request was one. */
 function sentRefreshToken(options: ApiRequestOptions | undefined): string | undefined {
   const refreshToken = (options?.body as { refreshToken?: unknown } | undefined)?.refreshToken;
   return typeof refreshToken === 'string' ? refreshToken : undefined;

@@ -2,6 +2,8 @@
 export interface AuthorizeResponse {
   accessToken: string;
   refreshToken: string;
+  /** The access token's lifetime in seconds, counted from the answer. */
+  expiresIn?: number;
   id: string | number;
   email?: string;
   fullName?: string;

@@ -432,13 +432,11 @@ export class ProfileService {
   /** As `saveTokens`; settles once the credential write has ended, either way. */
   private _saveTokens(access: string, refresh: string, expiresIn?: unknown): Promise<void> {
     const expiresAt = receivedTokenExpiry(access, expiresIn);
-    runInAction(() => (this.tokens = { access, refresh }));
     const written = this._devices.credentialStore
       .set({ username: refresh, password: access })
       .then(() => console.log('Credentials saved/updated successfully!'))
       .catch(() => undefined);
-    this._accessExpiresAt = expiresAt;
-    this.setupTokens();
+    this._takeUp({ access, refresh }, expiresAt);
     return written;
   }
 
