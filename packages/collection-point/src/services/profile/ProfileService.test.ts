@@ -637,21 +637,17 @@ describe('a 401 on a signed-in request', () => {
     await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
   });
 
-  it.each([
-    ['a 401 to a request sent with an earlier token', 401, true],
-    ['a missing right (403)', 403, false],
-    ['a server error', 500, false],
-  ])('starts no refresh for %s', async (_label, status, withEarlierToken) => {
+  it('starts no refresh for a 401 to a request sent with an earlier token', async () => {
     const { profile } = start();
     await signIn(services);
     const earlier = authorizationHeader();
     await profile.reauthenticate();
     const planned = profile._refreshTokenTimeout;
-    await backEnd.fault({ method: 'GET', path: '/v2/collection-points', status, times: 1 });
+    await backEnd.fault({ method: 'GET', path: '/v2/collection-points', status: 401, times: 1 });
 
-    await services.apiClient
-      .get('collection-points', withEarlierToken ? { headers: { authorization: earlier } } : {})
-      .catch(() => undefined);
+    await expect(
+      services.apiClient.get('collection-points', { headers: { authorization: earlier } }),
+    ).rejects.toBeInstanceOf(ApiError);
     await settle();
 
     expect(profile._refreshTokenTimeout).toBe(planned);
@@ -758,28 +754,6 @@ describe('two tabs sharing one sign-in', () => {
     expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
     expect(profile._refreshTokenTimeout).toBeDefined();
   });
-
-  it('ignores the refusal of a refresh overtaken by a new sign-in', async () => {
-    const { profile, main } = start();
-    await signIn(services);
-    await backEnd.fault({
-      method: 'POST',
-      path: '/v2/identity/reauthorize',
-      status: 401,
-      delayMs: 300,
-      times: 1,
-    });
-    const refreshing = profile.reauthenticate();
-    await nextRequest(backEnd, '/v2/identity/reauthorize');
-    await profile.logout();
-    await signIn(services);
-
-    await refreshing;
-
-    expect(profile.loggedIn).toBe(true);
-    expect(main.currentRoute).toBe('main');
-    expect(AlertStore.current).toBeUndefined();
-  });
 });
 
 describe('sign-out', () => {
@@ -841,19 +815,25 @@ describe('sign-out', () => {
     expect(devices.keyValue.values.has('Settings')).toBe(false);
   });
 
-  it('drops a refresh answer that arrives after the sign-out', async () => {
-    const { profile, devices } = start();
+  /** Signs in and out while the back end holds a refresh; answers that refresh, still open. */
+  async function refreshHeldAcrossSignOut(answer: { status?: number }) {
     await signIn(services);
     await backEnd.fault({
       method: 'POST',
       path: '/v2/identity/reauthorize',
       delayMs: 300,
       times: 1,
+      ...answer,
     });
-
-    const refreshing = profile.reauthenticate();
+    const refreshing = services.profile.reauthenticate();
     await nextRequest(backEnd, '/v2/identity/reauthorize');
-    await profile.logout();
+    await services.profile.logout();
+    return { refreshing };
+  }
+
+  it('drops a refresh answer that arrives after the sign-out', async () => {
+    const { profile, devices } = start();
+    const { refreshing } = await refreshHeldAcrossSignOut({});
     await refreshing;
     await devices.queue.idle();
 
@@ -861,6 +841,17 @@ describe('sign-out', () => {
     expect(authorizationHeader()).toBeUndefined();
     expect(devices.credential.credential).toBeUndefined();
     expect(profile._refreshTokenTimeout).toBeUndefined();
+  });
+
+  it('ignores the refusal of a refresh overtaken by a new sign-in', async () => {
+    const { profile, main } = start();
+    const { refreshing } = await refreshHeldAcrossSignOut({ status: 401 });
+    await signIn(services);
+    await refreshing;
+
+    expect(profile.loggedIn).toBe(true);
+    expect(main.currentRoute).toBe('main');
+    expect(AlertStore.current).toBeUndefined();
   });
 
   it('resets the refresh guard, so that the next user can refresh at once', async () => {
@@ -889,6 +880,7 @@ describe('authentication interceptor', () => {
     async (signedIn, status, path, signsOut) => {
       start();
       if (signedIn) await signIn(services);
+      const first = services.profile.tokens;
       const call =
         path === 'identity'
           ? () =>
@@ -918,6 +910,12 @@ describe('authentication interceptor', () => {
         expect((failure as ApiError).response?.status).toBe(status);
         expect(services.profile.loggedIn).toBe(signedIn);
         expect(AlertStore.current).toBeUndefined();
+      }
+      if (path === 'collection-points') {
+        // Only a 401 of the token in use renews the tokens.
+        const renews = signedIn && status === 401;
+        if (renews) await until(() => services.profile.tokens !== first, 'the renewed tokens');
+        expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(renews ? 1 : 0);
       }
     },
   );
