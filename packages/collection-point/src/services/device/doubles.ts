@@ -1,7 +1,6 @@
 import type { ImagePicker, PickedImage, PickerRequest } from '@plixo/core/utilities';
 
 import { SerialQueue } from './SerialQueue';
-
 import type {
   CrashReporter,
   CrashReporterOptions,

@@ -704,6 +704,10 @@ describe('two tabs sharing one sign-in', () => {
     expect(authorizationHeader()).toBe(`Bearer ${renewed.accessToken}`);
     expect(profile.tokenExpiresIn().as('seconds')).toBeCloseTo(910, 0);
     await expect(profile.reauthenticate()).resolves.toBe(true);
+    // Its own renewal goes out to the other tab in turn, with the hour the answer gave.
+    const [announced, ...more] = devices.sessionSharing.announced;
+    expect(more).toEqual([]);
+    expect(announced.expiresAt / 1000).toBeCloseTo(Date.now() / 1000 + 3600, -1);
     const refreshes = await backEnd.requests('/v2/identity/reauthorize');
     expect(refreshes.map((request) => request.body)).toEqual([
       { refreshToken: expect.any(String) },
