@@ -631,10 +631,12 @@ describe('a 401 on a signed-in request', () => {
     await refused();
 
     expect(profile._refreshTokenTimeout?.dueAt).toBe(Date.now() + 40_000);
+    const renewed = profile.tokens;
     await jest.advanceTimersByTimeAsync(39_000);
     expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1_000);
     await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+    await until(() => profile.tokens !== renewed, 'the tokens of the second refresh');
   });
 
   it('starts no refresh for a 401 to a request sent with an earlier token', async () => {
