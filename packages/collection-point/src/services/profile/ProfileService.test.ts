@@ -66,9 +66,13 @@ function start(devices: TestDevices = testDevices(), url = backEnd.url) {
 const fake = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
+// Taken before any case fakes the clock: a loaded machine needs a deadline in real time.
+const realNow = Date.now.bind(Date);
+
 /** Lets the back end's answers and the continuations behind them run, without a clock. */
 async function until(condition: () => boolean, what: string) {
-  for (let attempt = 0; attempt < 1000; attempt++) {
+  const deadline = realNow() + 10_000;
+  while (realNow() < deadline) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
