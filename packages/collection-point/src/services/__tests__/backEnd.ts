@@ -130,16 +130,32 @@ export function shopDay(plusDays = 0): DateTime {
   return DateTime.local(day.year, day.month, day.day, 12);
 }
 
+// Taken at load, before a case fakes the clock: a loaded machine needs a deadline in real time.
+const realNow = Date.now.bind(Date);
+
+/**
+ * Lets the back end's answers and the continuations behind them run, without a clock,
+ * until the condition holds.
+ */
+export async function until(condition: () => boolean | Promise<boolean>, what: string) {
+  const deadline = realNow() + 10_000;
+  while (realNow() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`Gave up waiting for ${what}.`);
+}
+
 /** Waits, without a clock, until the back end has seen a request of the path. */
 export async function nextRequest(
   backEnd: TestBackEnd,
   path: string,
   count = 1,
 ): Promise<RecordedRequest[]> {
-  for (let attempt = 0; attempt < 500; attempt++) {
-    const requests = await backEnd.requests(path);
-    if (requests.length >= count) return requests;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`The back end saw no request of ${path}.`);
+  let requests: RecordedRequest[] = [];
+  await until(async () => {
+    requests = await backEnd.requests(path);
+    return requests.length >= count;
+  }, `a request of ${path}`);
+  return requests;
 }

@@ -16,6 +16,7 @@ import {
   standaloneClient,
   startBackEnd,
   type TestBackEnd,
+  until,
 } from '../__tests__/backEnd';
 import {
   collectionPoint,
@@ -65,19 +66,6 @@ function start(devices: TestDevices = testDevices(), url = backEnd.url) {
 /** Fake timers and dates; the back end's answers still come through the real event loop. */
 const fake = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-// Taken before any case fakes the clock: a loaded machine needs a deadline in real time.
-const realNow = Date.now.bind(Date);
-
-/** Lets the back end's answers and the continuations behind them run, without a clock. */
-async function until(condition: () => boolean, what: string) {
-  const deadline = realNow() + 10_000;
-  while (realNow() < deadline) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`Gave up waiting for ${what}.`);
-}
 
 /** A device on which an earlier run of the app signed in. */
 async function signedInDevice(answer?: AuthorizeResponse) {
