@@ -72,9 +72,9 @@ export const collectedBody = {
     orderId: text,
     collectionPointId: text,
     location,
+    // Exactly the order's colli, which the route checks: none for an order without any.
     colli: {
       type: 'array',
-      minItems: 1,
       items: {
         type: 'object',
         required: ['verificationMethod', 'barcode'],
@@ -168,6 +168,70 @@ export const faultBody = {
     drop: { type: 'boolean' },
     afterRoute: { enum: ['drop', 'cut'] },
     times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+const contactPhone = {
+  type: ['object', 'null'],
+  required: ['countryCode', 'countryCallingCode', 'nationalNumber'],
+  additionalProperties: false,
+  properties: {
+    countryCode: { type: 'string' },
+    countryCallingCode: { type: 'string' },
+    nationalNumber: { type: 'string' },
+  },
+} as const;
+
+const seededCollo = {
+  type: 'object',
+  required: ['barcode'],
+  additionalProperties: false,
+  properties: {
+    barcode: text,
+    weight: { type: 'number', minimum: 0 },
+    dimensions: {
+      type: 'object',
+      required: ['width', 'length', 'height'],
+      additionalProperties: false,
+      properties: {
+        width: { type: 'number', minimum: 0 },
+        length: { type: 'number', minimum: 0 },
+        height: { type: 'number', minimum: 0 },
+      },
+    },
+  },
+} as const;
+
+export const addedOrdersBody = {
+  type: 'object',
+  required: ['collectionPointId', 'orders'],
+  additionalProperties: false,
+  properties: {
+    collectionPointId: text,
+    dayOffset: { type: 'integer', minimum: 0, maximum: 365 },
+    orders: {
+      type: 'array',
+      maxItems: 10000,
+      items: {
+        type: 'object',
+        required: ['contact', 'colli'],
+        additionalProperties: false,
+        properties: {
+          creatorOrderId: { type: 'string' },
+          externalId: text,
+          contact: {
+            type: 'object',
+            additionalProperties: false,
+            properties: {
+              fullName: { type: 'string' },
+              email: { type: 'string' },
+              phone: contactPhone,
+            },
+          },
+          colli: { type: 'array', items: seededCollo },
+        },
+      },
+    },
   },
 } as const;
 

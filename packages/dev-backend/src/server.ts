@@ -188,6 +188,13 @@ export function buildServer(context: ServerContext): FastifyInstance {
     return sendJson(reply, fault.status, body, contentType);
   });
 
+  // Registered before the hook that loses answers, so that a lost answer still shows what the
+  // route made of the request: tests count the writes the back end took.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.recorded) request.recorded.status = reply.statusCode;
+    return payload;
+  });
+
   // The route has run and applied its write; only its answer is lost on the way.
   app.addHook('onSend', async (request, reply, payload) => {
     const lose = request.fault?.afterRoute;

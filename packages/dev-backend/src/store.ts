@@ -1,13 +1,22 @@
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 
 import { seedRouteOrders, seedRoutes, type RouteOrderRecord, type RouteRecord } from './route-seed';
 import {
   seedCollectionPoints,
   seedOrders,
   type CollectionPointRecord,
+  type ColloRecord,
   type OrderRecord,
 } from './seed';
 import { addDays, calendarDate, zonedDateTime } from './time';
+
+/** What a test gives of an order it adds; the back end fills in the rest. */
+export interface AddedOrder {
+  creatorOrderId?: string;
+  externalId?: string;
+  contact: Partial<OrderRecord['contact']>;
+  colli: Omit<ColloRecord, 'id' | 'tags'>[];
+}
 
 export type UploadKind = 'public' | 'sensitive';
 
@@ -54,6 +63,31 @@ export class Store {
     this.uploads = [];
     this.routes = seedRoutes(this.now());
     this.routeOrders = seedRouteOrders();
+  }
+
+  /**
+   * Adds orders ready for collection to a point's day (counted from its current day), picked up
+   * from 08:00 to 10:00, so that they come before the demo orders of the day; answers them.
+   */
+  addOrders(point: CollectionPointRecord, dayOffset: number, added: AddedOrder[]): OrderRecord[] {
+    const digits = (length: number) => Array.from({ length }, () => randomInt(0, 10)).join('');
+    const orders = added.map(({ contact, colli, ...numbers }): OrderRecord => ({
+      id: randomUUID(),
+      ownerId: point.organizationId,
+      collectionPointId: point.id,
+      externalId: digits(8),
+      relationalId: digits(8),
+      ...numbers,
+      status: 'ready-for-collection',
+      dayOffset,
+      pickupStartMinutes: 8 * 60,
+      pickupDurationMinutes: 120,
+      contact: { phone: null, ...contact },
+      tags: [],
+      colli: colli.map((collo) => ({ id: randomUUID(), ...collo, tags: [] })),
+    }));
+    this.orders.push(...orders);
+    return orders;
   }
 
   pointsOf(organizationId: string): CollectionPointRecord[] {

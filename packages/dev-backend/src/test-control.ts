@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { problem, sendJson, sendProblem } from './problem';
-import { configBody, faultBody } from './schemas';
+import { addedOrdersBody, configBody, faultBody } from './schemas';
 import type { SignInThrottle } from './sign-in-throttle';
-import type { Store } from './store';
+import { orderJson, type AddedOrder, type Store } from './store';
 import type { TokenService } from './tokens';
 
 /** One request as it arrived: what tests compare with what the app should have sent. */
@@ -16,6 +16,11 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body; null when the request had none. */
   body: unknown;
+  /**
+   * The status the back end answered with, also when a fault then lost the answer after the
+   * route had run; absent while the answer is still to come and when the connection was dropped.
+   */
+  status?: number;
 }
 
 export interface FaultRule {
@@ -209,6 +214,27 @@ export function registerTestControl(app: FastifyInstance, context: ControlContex
 
   app.get(`${testControlPrefix}/uploads`, { config: { access } }, async (_request, reply) =>
     sendJson(reply, 200, store.uploads),
+  );
+
+  app.post<{ Body: { collectionPointId: string; dayOffset?: number; orders: AddedOrder[] } }>(
+    `${testControlPrefix}/orders`,
+    { config: { access }, schema: { body: addedOrdersBody } },
+    async (request, reply) => {
+      const { collectionPointId, dayOffset = 0, orders } = request.body;
+      const point = store.points.find((candidate) => candidate.id === collectionPointId);
+      if (!point) {
+        return sendProblem(
+          reply,
+          problem(404, `The collection point ${collectionPointId} does not exist.`),
+        );
+      }
+      const added = store.addOrders(point, dayOffset, orders);
+      return sendJson(
+        reply,
+        200,
+        added.map((order) => orderJson(order, point, store.pickupDate(order, point))),
+      );
+    },
   );
 
   app.post<{ Body: Partial<RuntimeConfig> }>(

@@ -2,7 +2,14 @@ import http from 'node:http';
 
 import { controlTokenHeader, startDevBackend } from '../src';
 import { recorderLimits } from '../src/test-control';
-import { apiKey, problemContentType, startHarness, type Harness, type SignedIn } from './harness';
+import {
+  apiKey,
+  copenhagenDate,
+  problemContentType,
+  startHarness,
+  type Harness,
+  type SignedIn,
+} from './harness';
 
 const nørrebro = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 const reauthorize = '/v2/identity/reauthorize';
@@ -281,6 +288,104 @@ describe('recorded requests', () => {
     await refresh();
     await backEnd.control('DELETE', '/requests');
     expect((await backEnd.control('GET', '/requests')).body).toEqual([]);
+  });
+});
+
+describe('the recorded status', () => {
+  const collected = '/v2/collection-points/orders/collected';
+
+  it('is the status answered, also by a fault, and the route’s own when a fault lost its answer', async () => {
+    await backEnd.control('POST', '/faults', { method: 'POST', path: reauthorize, status: 503 });
+    await refresh();
+    await backEnd.control('DELETE', '/faults');
+    await backEnd.control('POST', '/faults', {
+      method: 'POST',
+      path: collected,
+      afterRoute: 'drop',
+    });
+    // Refused by the route, whose answer is then lost on the way.
+    await expect(
+      fetch(`${backEnd.url}${collected}`, {
+        method: 'POST',
+        headers: {
+          'x-api-key': apiKey,
+          authorization: `Bearer ${shop.accessToken}`,
+          'content-type': 'application/json',
+        },
+        body: '{}',
+      }),
+    ).rejects.toThrow();
+    await backEnd.call('/connectivity-probe');
+
+    const requests = (await backEnd.control('GET', '/requests')).body;
+    expect(requests.map((request: { status?: number }) => request.status)).toEqual([503, 400, 200]);
+  });
+
+  it('is absent for a dropped connection', async () => {
+    await backEnd.control('POST', '/faults', { method: 'POST', path: reauthorize, drop: true });
+    await expect(refresh()).rejects.toThrow();
+    const [request] = (await backEnd.control('GET', '/requests')).body;
+    expect(request).not.toHaveProperty('status');
+  });
+});
+
+describe('added orders', () => {
+  const ordersOf = (date: string) =>
+    backEnd.call(
+      `/v2/collection-points/${nørrebro}/orders?pickupDate=${date}&statuses=ready-for-collection`,
+      { token: shop.accessToken },
+    );
+  const odd = [
+    { contact: {}, colli: [] },
+    {
+      creatorOrderId: '<b>700001</b>',
+      contact: { fullName: 'م'.repeat(200), email: 'x@example.com' },
+      colli: [{ barcode: '🙂-1' }, { barcode: '🙂-2', weight: 0 }],
+    },
+  ];
+
+  it('stand ready before the demo orders of the day, as they were given, and answer as listed', async () => {
+    const tomorrow = copenhagenDate(backEnd.clock.now, 1);
+    const demo = (await ordersOf(tomorrow)).body;
+
+    const added = await backEnd.control('POST', '/orders', {
+      collectionPointId: nørrebro,
+      dayOffset: 1,
+      orders: odd,
+    });
+    expect(added.status).toBe(200);
+
+    const listed = (await ordersOf(tomorrow)).body;
+    expect(listed.slice(0, odd.length)).toEqual(added.body);
+    expect(listed.slice(odd.length)).toEqual(demo);
+    expect(added.body).toMatchObject([
+      { status: 'ready-for-collection', contact: { phone: null }, colli: [] },
+      {
+        creatorOrderId: '<b>700001</b>',
+        contact: { fullName: 'م'.repeat(200), email: 'x@example.com', phone: null },
+        colli: [{ barcode: '🙂-1' }, { barcode: '🙂-2', weight: 0 }],
+      },
+    ]);
+    expect(added.body[0].contact).not.toHaveProperty('fullName');
+    expect(added.body[0]).not.toHaveProperty('creatorOrderId');
+    expect(added.body[1].colli[0]).not.toHaveProperty('weight');
+    expect(added.body[1].pickupTimeFrame.from).toBe(`${tomorrow}T08:00:00+02:00`);
+
+    await backEnd.control('POST', '/reset');
+    expect((await ordersOf(tomorrow)).body).toEqual(demo);
+  });
+
+  it.each([
+    ['for an unknown point', { collectionPointId: 'nowhere', orders: odd }, 404],
+    ['without colli', { collectionPointId: nørrebro, orders: [{ contact: {} }] }, 400],
+    [
+      'with an unknown member',
+      { collectionPointId: nørrebro, orders: [{ contact: {}, colli: [], status: 'collected' }] },
+      400,
+    ],
+  ])('are refused %s', async (_case, body, status) => {
+    const answer = await backEnd.control('POST', '/orders', body);
+    expect(answer.status).toBe(status);
   });
 });
 

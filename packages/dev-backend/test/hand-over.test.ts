@@ -163,6 +163,21 @@ describe('hand-over', () => {
     expect(collected.body.status).toBe('collected');
   });
 
+  it('hands over an order without colli with an empty colli list', async () => {
+    const [order] = (
+      await backEnd.control('POST', '/orders', {
+        collectionPointId: nørrebro,
+        orders: [{ creatorOrderId: '700001', contact: {}, colli: [] }],
+      })
+    ).body as Order[];
+    const collected = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: handOverBody(order),
+    });
+    expect(collected.status).toBe(200);
+    expect(collected.body.status).toBe('collected');
+  });
+
   type ColliChange = (colli: object[]) => object[];
   it.each<[string, ColliChange, string[]]>([
     [

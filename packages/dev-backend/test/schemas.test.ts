@@ -50,10 +50,10 @@ describe('request bodies that break the contract', () => {
       { '/organizationId': ['must NOT have fewer than 1 characters'] },
     ],
     [
-      'a hand-over without colli',
+      'a hand-over whose colli are no list',
       '/v2/collection-points/orders/collected',
-      { ...handOver, colli: [] },
-      { '/colli': ['must NOT have fewer than 1 items'] },
+      { ...handOver, colli: 'all' },
+      { '/colli': ['must be array'] },
     ],
     [
       'a collo with an unknown verification method',
