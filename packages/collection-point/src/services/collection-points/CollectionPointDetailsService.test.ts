@@ -628,26 +628,56 @@ describe('saves that get no real answer', () => {
     expect(await backEnd.requests(ordersPath(point))).toHaveLength(1);
   });
 
-  it('reports a conflict without a lost answer as it is, fetching nothing', async () => {
+  /** The save of the order as another device (or an earlier sending of this one) posts it. */
+  function saveElsewhere(path: string, order: Order) {
+    const common = {
+      orderId: order.id,
+      collectionPointId: point.id,
+      location: point.location.toJSON(),
+    };
+    const body = path.endsWith('/collected')
+      ? {
+          ...common,
+          colli: order.colli.map((collo) => ({
+            ...collo.toJSON(),
+            verificationMethod: 'selected',
+          })),
+          externalOrderId: order.creatorOrderId,
+        }
+      : { ...common, description: 'Found on the shelf', images: [] };
+    return services.apiClient.post(path.slice(4), { body });
+  }
+
+  // A browser repeats a sending whose connection broke before the answer by itself: the app then
+  // sees only the repeat's conflict, as if another device had saved the order first.
+  it.each(kinds)(
+    'finishes a %s whose conflict meets the order in the status the save gives',
+    async (kind) => {
+      const order = firstOrder();
+      await saveElsewhere(saves[kind].path, order);
+      await backEnd.clearRequests();
+      const onDone = jest.fn();
+
+      await saves[kind].save(order, onDone);
+
+      const requests = await backEnd.requests();
+      expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+        `POST ${saves[kind].path}`,
+        `GET ${ordersPath(point)}`,
+      ]);
+      expect(requests[1].query.statuses).toBe(saves[kind].status);
+      expectSaved(kind, order, onDone);
+    },
+  );
+
+  it('reports a conflict with the order in another status as it is', async () => {
     const order = firstOrder();
-    verifyAll(order);
-    // Another device hands the order over first.
-    await services.apiClient.post('collection-points/orders/collected', {
-      body: {
-        orderId: order.id,
-        collectionPointId: point.id,
-        location: point.location.toJSON(),
-        colli: order.colli.map((collo) => collo.toJSON()),
-        externalOrderId: order.creatorOrderId,
-      },
-    });
-    await backEnd.clearRequests();
+    await saveElsewhere('/v2/collection-points/orders/missing', order);
     const onDone = jest.fn();
 
     await saves['hand-over'].save(order, onDone);
 
     expectFailed(order, onDone, /^ApiError: .* failed with status code 409/);
-    expect(await backEnd.requests(ordersPath(point))).toEqual([]);
   });
 
   it('ends a hand-over that gets no answer in time, and finishes it when the back end took it', async () => {

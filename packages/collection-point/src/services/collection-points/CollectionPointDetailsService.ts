@@ -4,7 +4,14 @@ import { Toast, type PickedImage, type ToastNotice } from '@plixo/core/utilities
 import { DateTime } from 'luxon';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { type CollectionPoint, Deviation, DeviationImage, Order, type OrderJSON } from '../models';
+import {
+  type CollectionPoint,
+  Deviation,
+  DeviationImage,
+  Order,
+  type OrderJSON,
+  type OrderStatus,
+} from '../models';
 import { ProfileService } from '../profile/ProfileService';
 import type { CapturedSignature } from './CapturedSignature';
 
@@ -30,6 +37,8 @@ interface OrderSave {
   order: Order;
   /** The back-end path of the save, which with the order names "the same save". */
   path: string;
+  /** The status the save gives the order. */
+  status: OrderStatus;
   send: () => Promise<void>;
   /** Applies the saved change to the order and answers the notice that tells of it. */
   apply: () => ToastNotice;
@@ -110,7 +119,7 @@ export class CollectionPointDetailsService {
       }
     });
     try {
-      const orders = await this._readyOrders(point, abort.signal);
+      const orders = await this._dayOrders(point, 'ready-for-collection', abort.signal);
       if (isLatest()) {
         runInAction(() => (point.orders = orders));
       }
@@ -129,8 +138,12 @@ export class CollectionPointDetailsService {
     }
   }
 
-  /** The orders of the point that are ready for collection on the chosen day. */
-  private async _readyOrders(point: CollectionPoint, signal?: AbortSignal): Promise<Order[]> {
+  /** The orders of the point in one status on the chosen day. */
+  private async _dayOrders(
+    point: CollectionPoint,
+    status: OrderStatus,
+    signal?: AbortSignal,
+  ): Promise<Order[]> {
     const result = await this.apiClient.get(
       `collection-points/${encodeURIComponent(point.id)}/orders`,
       {
@@ -138,7 +151,7 @@ export class CollectionPointDetailsService {
           page: 1,
           pageSize: 100,
           pickupDate: this.date.toLocal().toISODate(),
-          statuses: ['ready-for-collection'],
+          statuses: [status],
         },
         signal,
       },
@@ -163,6 +176,7 @@ export class CollectionPointDetailsService {
       return {
         order,
         path,
+        status: deviation.type,
         send: () => {
           const images = deviation.images
             .map((image) => image.fileName)
@@ -248,6 +262,7 @@ export class CollectionPointDetailsService {
       return {
         order: selected,
         path,
+        status: 'collected',
         send: async () => {
           let signatureBody: { name: string; date: string | null; imageId: string } | undefined;
           if (signature) {
@@ -365,17 +380,20 @@ export class CollectionPointDetailsService {
   }
 
   /**
-   * A conflict after an attempt of the same save lost its answer: the back end may have taken
-   * that attempt, so the order is no longer ready. Only the day's ready orders can tell.
+   * A conflict says that the order is no longer ready: when the back end holds it in the status
+   * this save gives it, the save has been taken. An attempt whose answer was lost may have been
+   * taken; so may this very attempt, whose first sending a browser or the phone's HTTP stack
+   * repeats by itself when the connection breaks before the answer, showing the app only the
+   * repeat's conflict. Only the day's orders in that status can tell.
    */
   private async _tookEarlierAttempt(save: OrderSave, error: unknown): Promise<boolean> {
     const point = this.collectionPoint;
-    if (!point || !isConflict(error) || !this._lostAnswers.has(this._saveKey(save))) {
+    if (!point || !isConflict(error)) {
       return false;
     }
     try {
-      const ready = await this._readyOrders(point);
-      return !ready.some((order) => order.id === save.order.id);
+      const held = await this._dayOrders(point, save.status);
+      return held.some((order) => order.id === save.order.id);
     } catch {
       // Nothing tells what became of the earlier attempt; the conflict is what the user sees.
       return false;
