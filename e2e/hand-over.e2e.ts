@@ -1,95 +1,25 @@
-import type { Page } from '@playwright/test';
-import { seedCollectionPoints, seedOrders, type OrderRecord } from '@plixo/dev-backend';
 import { PNG } from 'pngjs';
 
-import type { RecordedRequest } from './support/backend';
 import { backend, expect, test } from './support/fixtures';
-import { startCollection } from './support/handOver';
-import { alertDialog, norrebro, requestsTo } from './support/shell';
-
-const uploadPath = 'files/sensitive';
-const handOverPath = 'collection-points/orders/collected';
+import {
+  darkPixelsOnPad,
+  deliverButton,
+  drawSignature,
+  expectCollected,
+  handOverPath,
+  handOverRequests,
+  openHandOver,
+  readyToday,
+  uploadPath,
+  useContactName,
+} from './support/handOver';
+import { alertDialog, requestsTo } from './support/shell';
 
 // Today's ready orders at the journeys' point, chosen by what each journey needs of them.
-const readyToday = seedOrders(seedCollectionPoints()).filter(
-  (order) =>
-    order.collectionPointId === norrebro.id &&
-    order.dayOffset === 0 &&
-    order.status === 'ready-for-collection',
-);
 const numbered = readyToday.filter((order) => order.creatorOrderId && order.contact.fullName);
 const withManyColli = numbered.find((order) => order.colli.length > 2)!;
 const withoutNumber = readyToday.find((order) => !order.creatorOrderId)!;
 const withoutName = readyToday.find((order) => !order.contact.fullName)!;
-
-/** From the orders tab, through the order's menu and a verification of every collo by hand. */
-async function openHandOver(page: Page, order: OrderRecord) {
-  await startCollection(page, '/', order);
-  for (let verified = 0; verified < order.colli.length; verified++) {
-    await page.getByTestId('collo-not-handled-0').click();
-    await page.getByTestId('collo-menu-verify').click();
-    await expect(page.getByTestId('collo-menu')).toBeHidden();
-  }
-  await page.getByTestId('validate-colli-continue').click();
-  await expect(page.getByTestId('collect-screen')).toBeVisible();
-  await backend.clearRequests();
-}
-
-const canvas = (page: Page) => page.getByTestId('signature-pad-canvas').locator('canvas');
-
-/** Signs across the middle of the pad with the mouse, as a customer would with a finger. */
-async function drawSignature(page: Page) {
-  const box = (await canvas(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(
-      box.x + box.width * (0.2 + step * 0.05),
-      y + (step % 2 === 0 ? -20 : 20),
-      { steps: 3 },
-    );
-  }
-  await page.mouse.up();
-  await expect(page.getByTestId('signature-pad-clear')).toBeVisible();
-}
-
-/** The dark pixels that the pad's canvas shows. */
-function darkPixelsOnPad(page: Page): Promise<number> {
-  return canvas(page).evaluate((element: HTMLCanvasElement) => {
-    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
-    let dark = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3] === 255 && data[i] < 100 && data[i + 1] < 100 && data[i + 2] < 100) dark++;
-    }
-    return dark;
-  });
-}
-
-async function useContactName(page: Page, name: string) {
-  await page.getByTestId('signature-pad-name').click();
-  await alertDialog(page).button(`Use '${name}'`).click();
-  await expect(page.getByTestId('signature-pad-name-text')).toHaveText(name);
-}
-
-const deliverButton = (page: Page) => page.getByTestId('collect-deliver');
-
-/** The requests of the hand-over, in the order they reached the back end. */
-async function handOverRequests(): Promise<RecordedRequest[]> {
-  const all = await backend.requests();
-  return all.filter((request) =>
-    [`/v2/${uploadPath}`, `/v2/${handOverPath}`].includes(request.path),
-  );
-}
-
-async function expectCollected(page: Page, order: OrderRecord) {
-  await expect(page.getByTestId('collect-screen')).toBeHidden();
-  await expect(page.getByTestId('validate-colli-screen')).toBeHidden();
-  await expect(page.getByTestId('toast-title')).toHaveText('Collected');
-  await expect(page.getByTestId('toast-info')).toHaveText(order.creatorOrderId ?? order.externalId);
-  await expect(page.getByTestId('orders-list-section-delivered')).toHaveText('Collected1 orders');
-  await expect(page.getByTestId(`order-${order.id}`)).toBeVisible();
-}
 
 test('an order goes from the orders tab through its verified colli and a drawn signature to "Collected"', async ({
   page,

@@ -8,6 +8,8 @@ export interface RecordedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** The route's own answer, also when a fault then lost it; absent where a fault answered. */
+  routeStatus?: number;
 }
 
 export interface Fault {

@@ -191,7 +191,8 @@ export function buildServer(context: ServerContext): FastifyInstance {
   // Registered before the hook that loses answers, so that a lost answer still shows what the
   // route made of the request: tests count the writes the back end took.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.recorded) request.recorded.status = reply.statusCode;
+    const answeredByFault = request.fault?.status !== undefined;
+    if (request.recorded && !answeredByFault) request.recorded.routeStatus = reply.statusCode;
     return payload;
   });
 

@@ -17,10 +17,11 @@ export interface RecordedRequest {
   /** The parsed JSON body; null when the request had none. */
   body: unknown;
   /**
-   * The status the back end answered with, also when a fault then lost the answer after the
-   * route had run; absent while the answer is still to come and when the connection was dropped.
+   * The status of the route's own answer, also when a fault then lost it: what tests count the
+   * back end's writes by. Absent while the answer is still to come, and when a fault answered in
+   * the route's place or dropped the connection.
    */
-  status?: number;
+  routeStatus?: number;
 }
 
 export interface FaultRule {

@@ -291,10 +291,10 @@ describe('recorded requests', () => {
   });
 });
 
-describe('the recorded status', () => {
+describe('the recorded status of the route', () => {
   const collected = '/v2/collection-points/orders/collected';
 
-  it('is the status answered, also by a fault, and the route’s own when a fault lost its answer', async () => {
+  it('is the route’s own, also when a fault lost its answer, and none where a fault answered', async () => {
     await backEnd.control('POST', '/faults', { method: 'POST', path: reauthorize, status: 503 });
     await refresh();
     await backEnd.control('DELETE', '/faults');
@@ -318,14 +318,18 @@ describe('the recorded status', () => {
     await backEnd.call('/connectivity-probe');
 
     const requests = (await backEnd.control('GET', '/requests')).body;
-    expect(requests.map((request: { status?: number }) => request.status)).toEqual([503, 400, 200]);
+    expect(requests.map((request: { routeStatus?: number }) => request.routeStatus)).toEqual([
+      undefined,
+      400,
+      200,
+    ]);
   });
 
   it('is absent for a dropped connection', async () => {
     await backEnd.control('POST', '/faults', { method: 'POST', path: reauthorize, drop: true });
     await expect(refresh()).rejects.toThrow();
     const [request] = (await backEnd.control('GET', '/requests')).body;
-    expect(request).not.toHaveProperty('status');
+    expect(request).not.toHaveProperty('routeStatus');
   });
 });
 

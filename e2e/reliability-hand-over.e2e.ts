@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import type { Fault } from './support/backend';
+import { backend, expect, test } from './support/fixtures';
+import {
+  darkPixelsOnPad,
+  deliverButton,
+  drawSignature,
+  expectCollected,
+  handOverRequests,
+  handOverPath,
+  openHandOver,
+  readyToday,
+  uploadPath,
+  useContactName,
+} from './support/handOver';
+import { expectNotSaved, expectSavedOnce } from './support/savedOrders';
+import { requestsTo } from './support/shell';
+
+const order = readyToday.find(
+  (candidate) =>
+    candidate.creatorOrderId && candidate.contact.fullName && candidate.colli.length > 1,
+)!;
+const name = order.contact.fullName!;
+
+/** On the hand-over screen with every collo verified by hand, a drawing and the contact's name. */
+async function readyToDeliver(page: Page) {
+  await openHandOver(page, order);
+  await drawSignature(page);
+  await useContactName(page, name);
+  return darkPixelsOnPad(page);
+}
+
+/** The failure was told, and everything the hand-over needs is still on the screen. */
+async function expectKeptForRetry(page: Page, drawn: number) {
+  await expect(page.getByTestId('toast-title')).toHaveText('Unknown error');
+  await expect(deliverButton(page)).toHaveText('Deliver');
+  await expect(deliverButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('collect-screen')).toBeVisible();
+  await expect(
+    page.getByTestId('collect-screen').getByTestId('scanned-colli-manually-verified'),
+  ).toHaveText(`Manually verified${order.colli.length} colli`);
+  await expect(page.getByTestId('signature-pad-name-text')).toHaveText(name);
+  expect(await darkPixelsOnPad(page)).toBe(drawn);
+}
+
+const failedPost = (status: number, text: string) =>
+  `Failed to load resource: the server responded with a status of ${status} (${text})`;
+const emptyResponse = 'Failed to load resource: net::ERR_EMPTY_RESPONSE';
+
+interface FaultCase {
+  /** The fault on the way of the hand-over's post. */
+  rule: Omit<Fault, 'method' | 'path'>;
+  /**
+   * Whether it hits one request only, or every one until the failure shows. A browser sends a
+   * request once more by itself when a kept-alive connection breaks before the answer, so a
+   * broken connection that the user is to see must outlast that second sending.
+   */
+  once: boolean;
+  /** What the first tap on Deliver ends in. */
+  firstTap: 'fails' | 'goes through';
+  /** The console lines the fault itself causes. */
+  console: string[];
+}
+
+const portalPage = '<html><body>Sign in to the shop Wi-Fi</body></html>';
+const postFaults: Record<string, FaultCase> = {
+  'a 500': {
+    rule: { status: 500 },
+    once: true,
+    firstTap: 'fails',
+    console: [failedPost(500, 'Internal Server Error')],
+  },
+  'a connection that stays broken before the back end takes it': {
+    rule: { drop: true },
+    once: false,
+    firstTap: 'fails',
+    console: [emptyResponse],
+  },
+  "a connection broken once, which the browser's own second sending gets past": {
+    rule: { drop: true },
+    once: true,
+    firstTap: 'goes through',
+    console: [],
+  },
+  "an answer lost once after the back end took it: the browser's second sending meets a conflict": {
+    rule: { afterRoute: 'drop' },
+    once: true,
+    firstTap: 'goes through',
+    console: [failedPost(409, 'Conflict')],
+  },
+  'answers lost after the back end took the first': {
+    rule: { afterRoute: 'drop' },
+    once: false,
+    firstTap: 'fails',
+    console: [emptyResponse, failedPost(409, 'Conflict')],
+  },
+  'an answer cut short after the back end took it': {
+    rule: { afterRoute: 'cut' },
+    once: true,
+    firstTap: 'fails',
+    console: [
+      'Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH',
+      failedPost(409, 'Conflict'),
+    ],
+  },
+  "a captive portal's page instead of the answer": {
+    rule: { status: 200, body: portalPage, contentType: 'text/html' },
+    once: true,
+    firstTap: 'fails',
+    console: [],
+  },
+};
+
+test.describe('a hand-over whose post meets a fault is taken once, and says so', () => {
+  for (const [fault, { rule, once, firstTap, console }] of Object.entries(postFaults)) {
+    test(fault, async ({ page, consoleErrors }) => {
+      const drawn = await readyToDeliver(page);
+      await backend.injectFault({
+        method: 'POST',
+        path: `/v2/${handOverPath}`,
+        ...rule,
+        ...(once ? { times: 1 } : {}),
+      });
+      await deliverButton(page).click();
+      let taps = 1;
+      if (firstTap === 'fails') {
+        await expectKeptForRetry(page, drawn);
+        await backend.clearFaults();
+        await deliverButton(page).click();
+        taps += 1;
+      }
+
+      await expectCollected(page, order);
+      expect(await requestsTo('POST', uploadPath)).toHaveLength(taps);
+      expect(consoleErrors).toEqual(console);
+      await expectSavedOnce(handOverPath, order.id, 'collected');
+    });
+  }
+});
+
+test.describe('a failed signature upload posts nothing, and the second tap hands over once', () => {
+  const cases: [string, Omit<Fault, 'method' | 'path'>, string[]][] = [
+    ['a broken connection', { drop: true }, [emptyResponse]],
+    ['an answer without the image id', { status: 200, body: {} }, []],
+  ];
+  for (const [fault, rule, expectedConsole] of cases) {
+    test(fault, async ({ page, consoleErrors }) => {
+      const drawn = await readyToDeliver(page);
+      await backend.injectFault({ method: 'POST', path: `/v2/${uploadPath}`, ...rule });
+      await deliverButton(page).click();
+      await expectKeptForRetry(page, drawn);
+      expect(await requestsTo('POST', handOverPath)).toEqual([]);
+
+      await backend.clearFaults();
+      await deliverButton(page).click();
+      await expectCollected(page, order);
+      expect(await requestsTo('POST', handOverPath)).toHaveLength(1);
+      expect(consoleErrors).toEqual(expectedConsole);
+      await expectSavedOnce(handOverPath, order.id, 'collected');
+    });
+  }
+});
+
+test('a hand-over answered after 10 s posts once, however often Deliver is tapped, and stays busy throughout', async ({
+  page,
+  consoleErrors,
+}) => {
+  await readyToDeliver(page);
+  await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, delayMs: 10_000 });
+  await deliverButton(page).click();
+  await expect.poll(async () => (await requestsTo('POST', handOverPath)).length).toBe(1);
+
+  // A tap a second for most of the wait: each finds the button busy and changes nothing.
+  for (let tap = 0; tap < 8; tap++) {
+    await deliverButton(page).click({ force: true });
+    await expect(deliverButton(page)).toHaveText('Saving...');
+    await expect(deliverButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.waitForTimeout(1_000);
+  }
+  await expectCollected(page, order);
+  expect((await handOverRequests()).map((request) => request.path.slice(4))).toEqual([
+    uploadPath,
+    handOverPath,
+  ]);
+  expect(consoleErrors).toEqual([]);
+  await expectSavedOnce(handOverPath, order.id, 'collected');
+});
+
+test('a hand-over left on the screen after a failure is not saved behind the user’s back', async ({
+  page,
+}) => {
+  const drawn = await readyToDeliver(page);
+  await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, status: 503 });
+  await deliverButton(page).click();
+  await expectKeptForRetry(page, drawn);
+  await expectNotSaved(handOverPath, order.id);
+});
