@@ -7,7 +7,7 @@ import {
   photoTile,
   pictureFile,
   sectionOf,
-  uploadPath,
+  photoUploadPath,
 } from './support/deviation';
 import { norrebro, requestsTo } from './support/shell';
 
@@ -33,7 +33,11 @@ test('reports a damaged order with two photos end to end', async ({ page, consol
   await expect(page.getByTestId(`order-${order.id}-status`)).toHaveText('Damaged');
 
   const requests = (await backend.requests()).filter((request) => request.method === 'POST');
-  expect(requests.map((request) => request.path)).toEqual([uploadPath, uploadPath, damagedPath]);
+  expect(requests.map((request) => request.path.slice(4))).toEqual([
+    photoUploadPath,
+    photoUploadPath,
+    damagedPath,
+  ]);
   // Both photos go up as JPEG, the PNG too, compressed by the browser.
   for (const upload of requests.slice(0, 2)) {
     expect(upload.body).toEqual({
@@ -65,8 +69,18 @@ test('a failed upload takes out only its own photo, while an earlier one still u
   const red = await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030');
   const blue = await pictureFile(page, 'blue.jpg', 'image/jpeg', '#3030c0');
   // The first upload answers late and well; the second fails at once.
-  await backend.injectFault({ method: 'POST', path: uploadPath, delayMs: 2500, times: 1 });
-  await backend.injectFault({ method: 'POST', path: uploadPath, status: 500, times: 1 });
+  await backend.injectFault({
+    method: 'POST',
+    path: `/v2/${photoUploadPath}`,
+    delayMs: 2500,
+    times: 1,
+  });
+  await backend.injectFault({
+    method: 'POST',
+    path: `/v2/${photoUploadPath}`,
+    status: 500,
+    times: 1,
+  });
 
   await addPhoto(page, 0, red);
   await expect(photoTile(page, 0).uploading).toBeVisible();
@@ -84,7 +98,7 @@ test('a failed upload takes out only its own photo, while an earlier one still u
   await expect(page.getByTestId('deviation-save')).toBeEnabled();
   await page.getByTestId('deviation-save').click();
   await expect(page.getByTestId('deviation-documentation-screen')).toBeHidden();
-  const [saved] = await requestsTo('POST', 'collection-points/orders/damaged');
+  const [saved] = await requestsTo('POST', damagedPath);
   const stored = (await backend.uploads()) as { name: string }[];
   expect((saved.body as { images: string[] }).images).toEqual([stored[0].name]);
   expect(stored).toHaveLength(1);
@@ -96,7 +110,7 @@ test('a failed save keeps the text and the photos, and a double tap on the retry
   await documentDamage(page, 'Wet through, label unreadable');
   await addPhoto(page, 0, await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030'));
   await expect(photoTile(page, 0).uploading).toBeHidden();
-  await backend.injectFault({ method: 'POST', path: damagedPath, status: 503, times: 1 });
+  await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, status: 503, times: 1 });
 
   await page.getByTestId('deviation-save').click();
   await expect(page.getByTestId('toast-title')).toHaveText('Unknown error');
@@ -107,9 +121,9 @@ test('a failed save keeps the text and the photos, and a double tap on the retry
   await expect(photoTile(page, 0).image).toBeVisible();
 
   await backend.clearRequests();
-  await backend.injectFault({ method: 'POST', path: damagedPath, delayMs: 800, times: 1 });
+  await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, delayMs: 800, times: 1 });
   await page.getByTestId('deviation-save').dblclick();
   await expect(page.getByTestId('deviation-documentation-screen')).toBeHidden();
   await expect(page.getByTestId('toast-title')).toHaveText('Damaged order');
-  expect(await requestsTo('POST', 'collection-points/orders/damaged')).toHaveLength(1);
+  expect(await requestsTo('POST', damagedPath)).toHaveLength(1);
 });

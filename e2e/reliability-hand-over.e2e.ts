@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Fault } from './support/backend';
+import { emptyResponse, saveFaults } from './support/faults';
 import { backend, expect, test } from './support/fixtures';
 import {
   darkPixelsOnPad,
@@ -44,76 +45,8 @@ async function expectKeptForRetry(page: Page, drawn: number) {
   expect(await darkPixelsOnPad(page)).toBe(drawn);
 }
 
-const failedPost = (status: number, text: string) =>
-  `Failed to load resource: the server responded with a status of ${status} (${text})`;
-const emptyResponse = 'Failed to load resource: net::ERR_EMPTY_RESPONSE';
-
-interface FaultCase {
-  /** The fault on the way of the hand-over's post. */
-  rule: Omit<Fault, 'method' | 'path'>;
-  /**
-   * Whether it hits one request only, or every one until the failure shows. A browser sends a
-   * request once more by itself when a kept-alive connection breaks before the answer, so a
-   * broken connection that the user is to see must outlast that second sending.
-   */
-  once: boolean;
-  /** What the first tap on Deliver ends in. */
-  firstTap: 'fails' | 'goes through';
-  /** The console lines the fault itself causes. */
-  console: string[];
-}
-
-const portalPage = '<html><body>Sign in to the shop Wi-Fi</body></html>';
-const postFaults: Record<string, FaultCase> = {
-  'a 500': {
-    rule: { status: 500 },
-    once: true,
-    firstTap: 'fails',
-    console: [failedPost(500, 'Internal Server Error')],
-  },
-  'a connection that stays broken before the back end takes it': {
-    rule: { drop: true },
-    once: false,
-    firstTap: 'fails',
-    console: [emptyResponse],
-  },
-  "a connection broken once, which the browser's own second sending gets past": {
-    rule: { drop: true },
-    once: true,
-    firstTap: 'goes through',
-    console: [],
-  },
-  "an answer lost once after the back end took it: the browser's second sending meets a conflict": {
-    rule: { afterRoute: 'drop' },
-    once: true,
-    firstTap: 'goes through',
-    console: [failedPost(409, 'Conflict')],
-  },
-  'answers lost after the back end took the first': {
-    rule: { afterRoute: 'drop' },
-    once: false,
-    firstTap: 'fails',
-    console: [emptyResponse, failedPost(409, 'Conflict')],
-  },
-  'an answer cut short after the back end took it': {
-    rule: { afterRoute: 'cut' },
-    once: true,
-    firstTap: 'fails',
-    console: [
-      'Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH',
-      failedPost(409, 'Conflict'),
-    ],
-  },
-  "a captive portal's page instead of the answer": {
-    rule: { status: 200, body: portalPage, contentType: 'text/html' },
-    once: true,
-    firstTap: 'fails',
-    console: [],
-  },
-};
-
 test.describe('a hand-over whose post meets a fault is taken once, and says so', () => {
-  for (const [fault, { rule, once, firstTap, console }] of Object.entries(postFaults)) {
+  for (const [fault, { rule, once, firstTap, console }] of Object.entries(saveFaults)) {
     test(fault, async ({ page, consoleErrors }) => {
       const drawn = await readyToDeliver(page);
       await backend.injectFault({

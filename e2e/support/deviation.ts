@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { alertDialog, choosePoint, orderRows, signInAsShop } from './shell';
 
-export const uploadPath = '/v2/files/public';
-export const damagedPath = '/v2/collection-points/orders/damaged';
+export const photoUploadPath = 'files/public';
+export const damagedPath = 'collection-points/orders/damaged';
 
 // Where the seed puts Nørrebro Pakkeshop: the location every save of the point carries.
 export const norrebroLocation = {
