@@ -9,6 +9,7 @@ import {
   sectionOf,
   photoUploadPath,
 } from './support/deviation';
+import { expectSavedOnce } from './support/savedOrders';
 import { norrebro, requestsTo } from './support/shell';
 
 test('reports a damaged order with two photos end to end', async ({ page, consoleErrors }) => {
@@ -65,7 +66,7 @@ test('reports a damaged order with two photos end to end', async ({ page, consol
 test('a failed upload takes out only its own photo, while an earlier one still uploads', async ({
   page,
 }) => {
-  await documentDamage(page);
+  const order = await documentDamage(page);
   const red = await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030');
   const blue = await pictureFile(page, 'blue.jpg', 'image/jpeg', '#3030c0');
   // The first upload answers late and well; the second fails at once.
@@ -102,12 +103,13 @@ test('a failed upload takes out only its own photo, while an earlier one still u
   const stored = (await backend.uploads()) as { name: string }[];
   expect((saved.body as { images: string[] }).images).toEqual([stored[0].name]);
   expect(stored).toHaveLength(1);
+  await expectSavedOnce(damagedPath, order.id, 'damaged');
 });
 
 test('a failed save keeps the text and the photos, and a double tap on the retry posts once', async ({
   page,
 }) => {
-  await documentDamage(page, 'Wet through, label unreadable');
+  const order = await documentDamage(page, 'Wet through, label unreadable');
   await addPhoto(page, 0, await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030'));
   await expect(photoTile(page, 0).uploading).toBeHidden();
   await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, status: 503, times: 1 });
@@ -126,4 +128,5 @@ test('a failed save keeps the text and the photos, and a double tap on the retry
   await expect(page.getByTestId('deviation-documentation-screen')).toBeHidden();
   await expect(page.getByTestId('toast-title')).toHaveText('Damaged order');
   expect(await requestsTo('POST', damagedPath)).toHaveLength(1);
+  await expectSavedOnce(damagedPath, order.id, 'damaged');
 });

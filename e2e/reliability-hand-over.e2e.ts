@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Fault } from './support/backend';
-import { emptyResponse, saveFaults } from './support/faults';
+import { emptyResponse, failedLoad, saveFaults } from './support/faults';
 import { backend, expect, test } from './support/fixtures';
 import {
   darkPixelsOnPad,
@@ -16,7 +16,7 @@ import {
   useContactName,
 } from './support/handOver';
 import { expectNotSaved, expectSavedOnce } from './support/savedOrders';
-import { requestsTo } from './support/shell';
+import { alertDialog, requestsTo } from './support/shell';
 
 const order = readyToday.find(
   (candidate) =>
@@ -127,5 +127,62 @@ test('a hand-over left on the screen after a failure is not saved behind the use
   await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, status: 503 });
   await deliverButton(page).click();
   await expectKeptForRetry(page, drawn);
+  await expectNotSaved(handOverPath, order.id);
+});
+
+const expiredToken = {
+  status: 401,
+  body: {
+    type: 'about:blank',
+    title: 'Unauthorized',
+    status: 401,
+    detail: 'The access token has expired.',
+  },
+};
+const reauthorizePath = 'identity/reauthorize';
+
+test.describe('an access token that lapses during the hand-over is renewed, and the next tap hands over once', () => {
+  for (const [step, path] of [
+    ['at the signature upload', uploadPath],
+    ['at the post', handOverPath],
+  ]) {
+    test(step, async ({ page, consoleErrors }) => {
+      const drawn = await readyToDeliver(page);
+      await backend.injectFault({ method: 'POST', path: `/v2/${path}`, ...expiredToken, times: 1 });
+      await deliverButton(page).click();
+      await expectKeptForRetry(page, drawn);
+      await expect.poll(async () => (await requestsTo('POST', reauthorizePath)).length).toBe(1);
+      const [refused] = await requestsTo('POST', path);
+
+      await deliverButton(page).click();
+      await expectCollected(page, order);
+      const posts = await requestsTo('POST', handOverPath);
+      expect(posts).toHaveLength(path === handOverPath ? 2 : 1);
+      expect(posts.at(-1)!.headers.authorization).not.toBe(refused.headers.authorization);
+      expect(consoleErrors).toEqual([failedLoad(401, 'Unauthorized')]);
+      await expectSavedOnce(handOverPath, order.id, 'collected');
+    });
+  }
+});
+
+test('a lapsed access token whose renewal is refused signs out with the alert and posts nothing', async ({
+  page,
+  consoleErrors,
+}) => {
+  await readyToDeliver(page);
+  await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, ...expiredToken });
+  await backend.injectFault({ method: 'POST', path: `/v2/${reauthorizePath}`, status: 401 });
+  await deliverButton(page).click();
+
+  const alert = alertDialog(page);
+  await expect(alert.title).toHaveText('You are not authorized');
+  await expect(alert.message).toHaveText('You have been logged out of the app.');
+  await alert.button('Ok').click();
+  await expect(page.getByTestId('connect-screen')).toBeVisible();
+  await expect(page.getByTestId('collect-screen')).toHaveCount(0);
+  expect(await requestsTo('POST', handOverPath)).toHaveLength(1);
+  expect(await requestsTo('POST', reauthorizePath)).toHaveLength(1);
+  expect(consoleErrors).toEqual([failedLoad(401, 'Unauthorized'), failedLoad(401, 'Unauthorized')]);
+  await backend.clearFaults();
   await expectNotSaved(handOverPath, order.id);
 });
