@@ -14,12 +14,13 @@ export interface InfoItemProps {
 export class InfoItem extends React.Component<InfoItemProps> {
   override render() {
     const { info, content, testID } = this.props;
+    const s = styles();
     return (
-      <View testID={testID} style={styles().infoItem}>
-        <Text testID={testID && `${testID}-info`} tone="neutral.base">
+      <View testID={testID} style={s.infoItem}>
+        <Text testID={testID && `${testID}-info`} tone="neutral.base" style={s.infoText}>
           {info}
         </Text>
-        <Text testID={testID && `${testID}-content`} tone="neutral.base">
+        <Text testID={testID && `${testID}-content`} tone="neutral.base" style={s.infoContent}>
           {content}
         </Text>
       </View>

@@ -198,7 +198,12 @@ class SignaturePadBase extends React.Component<SignaturePadProps> {
                   textKey="Shared_Signature_AddName"
                 />
               ) : (
-                <Text testID="signature-pad-name-text" tone="neutral.darkest">
+                <Text
+                  testID="signature-pad-name-text"
+                  tone="neutral.darkest"
+                  numberOfLines={1}
+                  style={s.signerName}
+                >
                   {this.name}
                 </Text>
               )}

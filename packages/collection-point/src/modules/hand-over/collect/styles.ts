@@ -16,6 +16,9 @@ export const styles = themedStyles((color) => ({
     paddingHorizontal: 12,
     backgroundColor: color.neutral.lightest,
   },
+  // A long name wraps and gives way; the phone number keeps its one line beside it.
+  infoText: { flexShrink: 1, minWidth: 0 },
+  infoContent: { flexShrink: 0, marginLeft: 12 },
   pad: {
     width: '100%',
     height: padHeight(Dimensions.get('window').width),
@@ -31,6 +34,13 @@ export const styles = themedStyles((color) => ({
     backgroundColor: color.neutral.base,
     marginBottom: 8,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
+  // A long name keeps to its one line under the pad, cut short at the pad's edge.
+  signerName: { flexShrink: 1, minWidth: 0 },
   pencil: { width: 16, height: 16, marginRight: 8, tintColor: color.neutral.base },
 }));

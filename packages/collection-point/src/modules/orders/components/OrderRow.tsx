@@ -48,7 +48,7 @@ class OrderRowBase extends React.Component<OrderRowProps> {
               {order.contact.fullName ?? '--'}
             </Text>
             {days ? (
-              <Text testID={`${testID}-days`} style={text.detail}>
+              <Text testID={`${testID}-days`} style={[text.detail, s.rowDays]}>
                 {days}
               </Text>
             ) : null}

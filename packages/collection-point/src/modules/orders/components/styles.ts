@@ -16,6 +16,8 @@ export const styles = themedStyles((color) => ({
     alignItems: 'center',
   },
   rowName: { flexShrink: 1, marginRight: 10 },
+  // The pickup days keep their one line however long the name beside them.
+  rowDays: { flexShrink: 0 },
   menuName: { textAlign: 'center', color: color.blackpoint },
   menuPhone: { textAlign: 'center', marginTop: 4 },
   menuButton: { marginTop: 15 },

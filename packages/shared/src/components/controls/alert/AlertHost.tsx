@@ -95,6 +95,7 @@ class AlertDialog extends React.Component<AlertDialogProps, AlertDialogState> {
                   onPress={() => this._press(index)}
                 >
                   <Text
+                    numberOfLines={1}
                     style={[
                       s.buttonText,
                       button.style === 'destructive' ? s.buttonDestructive : null,

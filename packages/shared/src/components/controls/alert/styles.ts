@@ -53,7 +53,9 @@ export const styles = themedStyles((color) => ({
     alignItems: 'flex-end',
     marginTop: 14,
   },
+  // A label that names a customer may be longer than the dialog: it is cut short at its edge.
   button: {
+    maxWidth: '100%',
     minHeight: 44,
     minWidth: 64,
     paddingHorizontal: 10,
