@@ -1,3 +1,5 @@
+import type { AddedOrder } from '@plixo/dev-backend';
+
 import { controlToken } from '../control-token.cjs';
 import { backendUrl } from '../ports.cjs';
 
@@ -53,5 +55,8 @@ export const backend = {
   requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
   clearRequests: () => control('DELETE', 'requests'),
   uploads: () => control('GET', 'uploads'),
+  /** Adds orders ready for collection to a point's day (today by default); answers them with their ids. */
+  addOrders: async (collectionPointId: string, orders: AddedOrder[], dayOffset = 0) =>
+    (await control('POST', 'orders', { collectionPointId, dayOffset, orders })) as { id: string }[],
   configure: (config: { accessTokenLifetimeSeconds?: number }) => control('POST', 'config', config),
 };

@@ -103,7 +103,10 @@ export async function handOverRequests(): Promise<RecordedRequest[]> {
 }
 
 /** The hand-over stack has closed, and the orders tab tells of the order's hand-over. */
-export async function expectCollected(page: Page, order: OrderRecord) {
+export async function expectCollected(
+  page: Page,
+  order: Pick<OrderRecord, 'id' | 'creatorOrderId' | 'externalId'>,
+) {
   await expect(page.getByTestId('collect-screen')).toBeHidden();
   await expect(page.getByTestId('validate-colli-screen')).toBeHidden();
   await expect(page.getByTestId('toast-title')).toHaveText('Collected');

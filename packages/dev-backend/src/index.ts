@@ -4,7 +4,7 @@ import { resolveSettings, type DevBackendOptions } from './settings';
 export type { DevBackendOptions } from './settings';
 export type { FaultRule, RecordedRequest } from './test-control';
 export { controlTokenHeader } from './test-control';
-export type { Upload } from './store';
+export type { AddedOrder, Upload } from './store';
 export type { ProblemDocument } from './problem';
 export {
   demoUsers,
