@@ -10,7 +10,7 @@ import {
   openCollection,
   readyToday,
 } from './support/handOver';
-import { expectSavedOnce } from './support/savedOrders';
+import { expectNoSaves, expectSavedOnce } from './support/savedOrders';
 import { alertDialog, choosePoint, norrebro, orderRows, signInAsShop } from './support/shell';
 
 const longName = `${'Maximiliane Rosenkrantz-Gyldenstjerne '.repeat(5)}${'W'.repeat(10)}`.slice(
@@ -158,6 +158,7 @@ test('orders of odd shape are listed, searched and opened as they are, inside th
       await expect(menu).toBeHidden();
     });
   }
+  await expectNoSaves();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -223,5 +224,6 @@ test('a day of 1,000 orders lists the first page of them and stays usable', asyn
   await page.getByTestId('order-search-input').fill('BULK-0042');
   await expect(orderRows(page, 'orders-list')).toHaveCount(1);
   await expectTidyPage(page);
+  await expectNoSaves();
   expect(consoleErrors).toEqual([]);
 });

@@ -10,7 +10,7 @@ import {
   openHandOver,
   readyToday,
 } from './support/handOver';
-import { expectNotSaved, expectSavedOnce } from './support/savedOrders';
+import { expectNoSaves, expectNotSaved, expectSavedOnce } from './support/savedOrders';
 import { accounts, alertDialog, choosePoint, orderRows, requestsTo } from './support/shell';
 
 /** Puts text into a field as a paste does: in one input, line breaks and blanks included. */
@@ -39,6 +39,7 @@ test('an e-mail address and a search pasted with line breaks and leading blanks 
   await paste(page, page.getByTestId('order-search-input'), `\n   ${surname}  \n`);
   await expect(orderRows(page, 'orders-list')).toHaveCount(matching.length);
   await expect(page.getByTestId(`order-${order.id}`)).toBeVisible();
+  await expectNoSaves();
   expect(consoleErrors).toEqual([]);
 });
 

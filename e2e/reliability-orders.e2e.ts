@@ -4,6 +4,7 @@ import { seedCollectionPoints, seedOrders } from '@plixo/dev-backend';
 import type { Fault } from './support/backend';
 import { emptyResponse, failedLoad, portalPage } from './support/faults';
 import { backend, expect, test } from './support/fixtures';
+import { expectNoSaves } from './support/savedOrders';
 import { choosePoint, norrebro, orderRows, requestsTo, signInAsShop } from './support/shell';
 
 const ordersPath = `collection-points/${norrebro.id}/orders`;
@@ -81,6 +82,7 @@ test.describe('orders that cannot be fetched show the error view, and "Try again
       expect((await listedRows(page)).sort()).toEqual(readyOn(0).sort());
       await expect(page.getByTestId('screen-error')).toHaveCount(0);
       expect(await requestsTo('GET', ordersPath)).toHaveLength(failed + 1);
+      await expectNoSaves();
       expect([...new Set(consoleErrors)]).toEqual(console);
     });
   }
@@ -118,5 +120,6 @@ test('a day chosen while a slow fetch of the day before runs shows the new day o
   await page.waitForTimeout(3_500);
   expect((await listedRows(page)).sort()).toEqual(readyOn(1).sort());
   await expect(page.getByTestId('orders-refresh-spinner')).toHaveCount(0);
+  await expectNoSaves();
   expect(consoleErrors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { emptyResponse } from './support/faults';
 import { backend, expect, test } from './support/fixtures';
+import { expectNoSaves } from './support/savedOrders';
 import {
   accounts,
   choosePoint,
@@ -46,6 +47,7 @@ test('a slow authorisation with repeated taps on Sign in signs in once', async (
     organizations: 1,
     'identity/authorize': 1,
   });
+  await expectNoSaves();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -88,5 +90,6 @@ test('a back end that is down when the app starts with a stored sign-in is told,
   await expect(orderRows(page, 'orders-list')).toHaveCount(8);
   await expect(page.getByTestId('connect-screen')).toHaveCount(0);
   expect((await storedState(page)).hasCredential).toBe(true);
+  await expectNoSaves();
   expect([...new Set(consoleErrors)]).toEqual([emptyResponse]);
 });

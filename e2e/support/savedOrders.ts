@@ -72,3 +72,13 @@ export async function expectNotSaved(path: string, orderId: string) {
   expect(await savesTaken(path, orderId)).toEqual([]);
   expect(await statusAtBackEnd(orderId)).toBe('ready-for-collection');
 }
+
+/** No hand-over or deviation of any order reached the back end: a journey without a save made none. */
+export async function expectNoSaves() {
+  const requests = await backend.requests();
+  const saves = requests.filter(
+    (request) =>
+      request.method === 'POST' && request.path.startsWith('/v2/collection-points/orders/'),
+  );
+  expect(saves).toEqual([]);
+}
