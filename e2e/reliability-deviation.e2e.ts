@@ -9,9 +9,9 @@ import {
   pictureFile,
   sectionOf,
 } from './support/deviation';
-import { saveFaults } from './support/faults';
+import { injectSaveFault, saveFaults } from './support/faults';
 import { backend, expect, test } from './support/fixtures';
-import { expectSavedOnce } from './support/savedOrders';
+import { expectSavedOnce, tapWhileSaving } from './support/savedOrders';
 import { requestsTo } from './support/shell';
 
 const description = 'Wet through, label unreadable';
@@ -41,15 +41,11 @@ async function expectDamaged(page: Page, order: { id: string; number: string }) 
 }
 
 test.describe('a deviation whose post meets a fault is taken once, and says so', () => {
-  for (const [fault, { rule, once, firstTap, console }] of Object.entries(saveFaults)) {
+  for (const [fault, faultCase] of Object.entries(saveFaults)) {
+    const { firstTap, console } = faultCase;
     test(fault, async ({ page, consoleErrors }) => {
       const order = await readyToSave(page);
-      await backend.injectFault({
-        method: 'POST',
-        path: `/v2/${damagedPath}`,
-        ...rule,
-        ...(once ? { times: 1 } : {}),
-      });
+      await injectSaveFault(damagedPath, faultCase);
       await saveButton(page).click();
       if (firstTap === 'fails') {
         await expect(page.getByTestId('toast-title')).toHaveText('Unknown error');
@@ -73,12 +69,7 @@ test('a deviation answered after 6 s posts once, however often Save is tapped, a
   await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, delayMs: 6_000 });
   await saveButton(page).click();
   await expect.poll(async () => (await requestsTo('POST', damagedPath)).length).toBe(1);
-  for (let tap = 0; tap < 4; tap++) {
-    await saveButton(page).click({ force: true });
-    await expect(saveButton(page)).toHaveText('Saving...');
-    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await page.waitForTimeout(1_000);
-  }
+  await tapWhileSaving(page, saveButton(page), 4);
   await expectDamaged(page, order);
   expect(await requestsTo('POST', damagedPath)).toHaveLength(1);
   expect(consoleErrors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Fault } from './support/backend';
-import { emptyResponse, failedLoad, saveFaults } from './support/faults';
+import { emptyResponse, failedLoad, injectSaveFault, saveFaults } from './support/faults';
 import { backend, expect, test } from './support/fixtures';
 import {
   darkPixelsOnPad,
@@ -15,7 +15,7 @@ import {
   uploadPath,
   useContactName,
 } from './support/handOver';
-import { expectNotSaved, expectSavedOnce } from './support/savedOrders';
+import { expectNotSaved, expectSavedOnce, tapWhileSaving } from './support/savedOrders';
 import { alertDialog, requestsTo } from './support/shell';
 
 const order = readyToday.find(
@@ -46,15 +46,11 @@ async function expectKeptForRetry(page: Page, drawn: number) {
 }
 
 test.describe('a hand-over whose post meets a fault is taken once, and says so', () => {
-  for (const [fault, { rule, once, firstTap, console }] of Object.entries(saveFaults)) {
+  for (const [fault, faultCase] of Object.entries(saveFaults)) {
+    const { firstTap, console } = faultCase;
     test(fault, async ({ page, consoleErrors }) => {
       const drawn = await readyToDeliver(page);
-      await backend.injectFault({
-        method: 'POST',
-        path: `/v2/${handOverPath}`,
-        ...rule,
-        ...(once ? { times: 1 } : {}),
-      });
+      await injectSaveFault(handOverPath, faultCase);
       await deliverButton(page).click();
       let taps = 1;
       if (firstTap === 'fails') {
@@ -105,12 +101,7 @@ test('a hand-over answered after 10 s posts once, however often Deliver is tappe
   await expect.poll(async () => (await requestsTo('POST', handOverPath)).length).toBe(1);
 
   // A tap a second for most of the wait: each finds the button busy and changes nothing.
-  for (let tap = 0; tap < 8; tap++) {
-    await deliverButton(page).click({ force: true });
-    await expect(deliverButton(page)).toHaveText('Saving...');
-    await expect(deliverButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await page.waitForTimeout(1_000);
-  }
+  await tapWhileSaving(page, deliverButton(page), 8);
   await expectCollected(page, order);
   expect((await handOverRequests()).map((request) => request.path.slice(4))).toEqual([
     uploadPath,

@@ -1,4 +1,4 @@
-import type { Fault } from './backend';
+import { backend, type Fault } from './backend';
 
 // What the browser logs for a request that a fault made fail: an answer with an error status, a
 // connection broken before the answer, and an answer cut short.
@@ -69,3 +69,12 @@ export const saveFaults: Record<string, SaveFaultCase> = {
     console: [],
   },
 };
+
+/** Puts a fault of the table on the way of a save's post to a path under /v2/. */
+export const injectSaveFault = (path: string, { rule, once }: SaveFaultCase) =>
+  backend.injectFault({
+    method: 'POST',
+    path: `/v2/${path}`,
+    ...rule,
+    ...(once ? { times: 1 } : {}),
+  });

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { BuildSettings } from '@plixo/build-settings';
 import { organisations } from '@plixo/dev-backend';
 
@@ -81,4 +82,14 @@ export async function expectNoSaves() {
       request.method === 'POST' && request.path.startsWith('/v2/collection-points/orders/'),
   );
   expect(saves).toEqual([]);
+}
+
+/** Taps a save's button once a second while its slow answer is awaited: each finds it busy. */
+export async function tapWhileSaving(page: Page, button: Locator, taps: number) {
+  for (let tap = 0; tap < taps; tap++) {
+    await button.click({ force: true });
+    await expect(button).toHaveText('Saving...');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await page.waitForTimeout(1_000);
+  }
 }
