@@ -14,6 +14,8 @@ import {
 import { imageTypes } from './store';
 
 const text = { type: 'string', minLength: 1 } as const;
+/** A day counted from a point's current day, as the test routes take it. */
+const dayOffset = { type: 'integer', minimum: 0, maximum: 365 } as const;
 
 export const authenticateBody = {
   type: 'object',
@@ -208,7 +210,7 @@ export const addedOrdersBody = {
   additionalProperties: false,
   properties: {
     collectionPointId: text,
-    dayOffset: { type: 'integer', minimum: 0, maximum: 365 },
+    dayOffset,
     orders: {
       type: 'array',
       maxItems: 10000,
@@ -240,6 +242,17 @@ export const configBody = {
   additionalProperties: false,
   properties: {
     accessTokenLifetimeSeconds: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+export const dayOrdersBody = {
+  type: 'object',
+  required: ['collectionPointId', 'count'],
+  additionalProperties: false,
+  properties: {
+    collectionPointId: text,
+    count: { type: 'integer', minimum: 0, maximum: 10000 },
+    dayOffset,
   },
 } as const;
 

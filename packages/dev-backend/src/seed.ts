@@ -364,6 +364,49 @@ function seedColli(random: SeedRandom, barcodes: Set<string>): ColloRecord[] {
   });
 }
 
+/** One order of a point's day, its fields drawn from `random`. */
+function seedOrder(
+  random: SeedRandom,
+  barcodes: Set<string>,
+  point: CollectionPointRecord,
+  dayOffset: number,
+  status: OrderStatus,
+  number: number,
+): OrderRecord {
+  const fullName = contactNames[random.int(0, contactNames.length - 1)];
+  const withoutName = random.int(1, 25) === 1;
+  const withoutPhone = random.int(1, 7) === 1;
+  const order: OrderRecord = {
+    id: random.uuid(),
+    ownerId: point.organizationId,
+    collectionPointId: point.id,
+    externalId: random.digits(8),
+    relationalId: random.digits(random.int(5, 12)),
+    status,
+    dayOffset,
+    // Windows open on the quarter hour between 09:00 and 17:00 and last one to three hours.
+    pickupStartMinutes: 9 * 60 + 15 * random.int(0, 32),
+    pickupDurationMinutes: 60 * random.int(1, 3),
+    contact: {
+      ...(withoutName ? {} : { fullName }),
+      email: `${fullName
+        .toLowerCase()
+        .replace(/ø/g, 'oe')
+        .replace(/æ/g, 'ae')
+        .replace(/å/g, 'aa')
+        .replace(/ /g, '.')}@example.com`,
+      phone: withoutPhone
+        ? null
+        : { countryCode: 'dk', countryCallingCode: '45', nationalNumber: random.digits(8) },
+    },
+    tags: random.int(1, 4) === 1 ? ['fragile'] : [],
+    colli: seedColli(random, barcodes),
+  };
+  // Some shops only know the web shop's number.
+  if (random.int(1, 6) !== 1) order.creatorOrderId = String(number);
+  return order;
+}
+
 export function seedOrders(points: CollectionPointRecord[]): OrderRecord[] {
   const random = new SeedRandom(42);
   const barcodes = new Set<string>();
@@ -373,40 +416,28 @@ export function seedOrders(points: CollectionPointRecord[]): OrderRecord[] {
     for (let dayOffset = 0; dayOffset < seededDays; dayOffset += 1) {
       for (const status of statusPlan(dayOffset)) {
         number += random.int(1, 9);
-        const fullName = contactNames[random.int(0, contactNames.length - 1)];
-        const withoutName = random.int(1, 25) === 1;
-        const withoutPhone = random.int(1, 7) === 1;
-        const order: OrderRecord = {
-          id: random.uuid(),
-          ownerId: point.organizationId,
-          collectionPointId: point.id,
-          externalId: random.digits(8),
-          relationalId: random.digits(random.int(5, 12)),
-          status,
-          dayOffset,
-          // Windows open on the quarter hour between 09:00 and 17:00 and last one to three hours.
-          pickupStartMinutes: 9 * 60 + 15 * random.int(0, 32),
-          pickupDurationMinutes: 60 * random.int(1, 3),
-          contact: {
-            ...(withoutName ? {} : { fullName }),
-            email: `${fullName
-              .toLowerCase()
-              .replace(/ø/g, 'oe')
-              .replace(/æ/g, 'ae')
-              .replace(/å/g, 'aa')
-              .replace(/ /g, '.')}@example.com`,
-            phone: withoutPhone
-              ? null
-              : { countryCode: 'dk', countryCallingCode: '45', nationalNumber: random.digits(8) },
-          },
-          tags: random.int(1, 4) === 1 ? ['fragile'] : [],
-          colli: seedColli(random, barcodes),
-        };
-        // Some shops only know the web shop's number.
-        if (random.int(1, 6) !== 1) order.creatorOrderId = String(number);
-        orders.push(order);
+        orders.push(seedOrder(random, barcodes, point, dayOffset, status, number));
       }
     }
   }
   return orders;
+}
+
+/**
+ * A busy day at one point: `count` orders ready for collection, the same ones for the same
+ * count every time. Their barcodes stay clear of `takenBarcodes`, the other orders' ones.
+ */
+export function seedBusyDay(
+  point: CollectionPointRecord,
+  dayOffset: number,
+  count: number,
+  takenBarcodes: Iterable<string>,
+): OrderRecord[] {
+  const random = new SeedRandom(count);
+  const barcodes = new Set(takenBarcodes);
+  let number = 700100;
+  return Array.from({ length: count }, () => {
+    number += random.int(1, 9);
+    return seedOrder(random, barcodes, point, dayOffset, 'ready-for-collection', number);
+  });
 }

@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 
 import { seedRouteOrders, seedRoutes, type RouteOrderRecord, type RouteRecord } from './route-seed';
 import {
+  seedBusyDay,
   seedCollectionPoints,
   seedOrders,
   type CollectionPointRecord,
@@ -88,6 +89,21 @@ export class Store {
     }));
     this.orders.push(...orders);
     return orders;
+  }
+
+  /**
+   * Replaces every order of a point's day (counted from its current day) with `count` orders
+   * ready for collection; false for an unknown point.
+   */
+  fillDay(collectionPointId: string, dayOffset: number, count: number): boolean {
+    const point = this.points.find((candidate) => candidate.id === collectionPointId);
+    if (!point) return false;
+    const others = this.orders.filter(
+      (order) => order.collectionPointId !== point.id || order.dayOffset !== dayOffset,
+    );
+    const barcodes = others.flatMap((order) => order.colli.map((collo) => collo.barcode));
+    this.orders = [...others, ...seedBusyDay(point, dayOffset, count, barcodes)];
+    return true;
   }
 
   pointsOf(organizationId: string): CollectionPointRecord[] {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { problem, sendJson, sendProblem } from './problem';
-import { addedOrdersBody, configBody, faultBody } from './schemas';
+import { addedOrdersBody, configBody, dayOrdersBody, faultBody } from './schemas';
 import type { SignInThrottle } from './sign-in-throttle';
 import { orderJson, type AddedOrder, type Store } from './store';
 import type { TokenService } from './tokens';
@@ -235,6 +235,21 @@ export function registerTestControl(app: FastifyInstance, context: ControlContex
         200,
         added.map((order) => orderJson(order, point, store.pickupDate(order, point))),
       );
+    },
+  );
+
+  app.post<{ Body: { collectionPointId: string; count: number; dayOffset?: number } }>(
+    `${testControlPrefix}/day-orders`,
+    { config: { access }, schema: { body: dayOrdersBody } },
+    async (request, reply) => {
+      const { collectionPointId, count, dayOffset = 0 } = request.body;
+      if (!store.fillDay(collectionPointId, dayOffset, count)) {
+        return sendProblem(
+          reply,
+          problem(404, `The collection point ${collectionPointId} does not exist.`),
+        );
+      }
+      return reply.code(204).send();
     },
   );
 

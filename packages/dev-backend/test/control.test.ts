@@ -12,6 +12,7 @@ import {
 } from './harness';
 
 const nørrebro = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
+const vesterbro = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f602';
 const reauthorize = '/v2/identity/reauthorize';
 
 let backEnd: Harness;
@@ -483,6 +484,85 @@ describe('reset', () => {
     await backEnd.control('POST', '/reset');
     const answer = await backEnd.call('/v2/collection-points', { token: shop.accessToken });
     expect(answer.status).toBe(200);
+  });
+});
+
+describe('a busy day', () => {
+  const ordersOf = (pointId: string, date: string, pageSize = 100) =>
+    backEnd.call(
+      `/v2/collection-points/${pointId}/orders?page=1&pageSize=${pageSize}&pickupDate=${date}`,
+      { token: shop.accessToken },
+    );
+  const ids = (answer: { body: { id: string }[] }) => answer.body.map((order) => order.id);
+
+  it('fills the day of one point with that many ready orders, the same ones every time', async () => {
+    const tomorrow = copenhagenDate(backEnd.clock.now, 1);
+    const untouched = ids(await ordersOf(nørrebro, tomorrow));
+    const otherPoint = ids(await ordersOf(vesterbro, '2021-10-06'));
+
+    const fill = await backEnd.control('POST', '/day-orders', {
+      collectionPointId: nørrebro,
+      count: 250,
+    });
+    expect(fill.status).toBe(204);
+
+    const firstPage = await ordersOf(nørrebro, '2021-10-06');
+    expect(firstPage.body).toHaveLength(100);
+    expect(new Set(firstPage.body.map((order: { status: string }) => order.status))).toEqual(
+      new Set(['ready-for-collection']),
+    );
+    const all = await Promise.all(
+      [1, 2, 3].map((page) =>
+        backEnd.call(
+          `/v2/collection-points/${nørrebro}/orders?page=${page}&pageSize=100&pickupDate=2021-10-06`,
+          { token: shop.accessToken },
+        ),
+      ),
+    );
+    expect(all.flatMap((answer) => answer.body)).toHaveLength(250);
+    expect(ids(await ordersOf(nørrebro, tomorrow))).toEqual(untouched);
+    expect(ids(await ordersOf(vesterbro, '2021-10-06'))).toEqual(otherPoint);
+
+    await backEnd.control('POST', '/day-orders', { collectionPointId: nørrebro, count: 250 });
+    expect(ids(await ordersOf(nørrebro, '2021-10-06'))).toEqual(ids(firstPage));
+  });
+
+  it('fills a later day, keeps barcodes apart, and empties a day with a count of 0', async () => {
+    const tomorrow = copenhagenDate(backEnd.clock.now, 1);
+    await backEnd.control('POST', '/day-orders', {
+      collectionPointId: nørrebro,
+      count: 120,
+      dayOffset: 1,
+    });
+    expect((await ordersOf(nørrebro, tomorrow)).body).toHaveLength(100);
+    const barcodes = (
+      await Promise.all(
+        [0, 1, 2, 3].map((day) => ordersOf(nørrebro, copenhagenDate(backEnd.clock.now, day))),
+      )
+    ).flatMap((answer) =>
+      answer.body.flatMap((order: { colli: { barcode: string }[] }) =>
+        order.colli.map((collo) => collo.barcode),
+      ),
+    );
+    expect(new Set(barcodes).size).toBe(barcodes.length);
+
+    await backEnd.control('POST', '/day-orders', { collectionPointId: nørrebro, count: 0 });
+    expect((await ordersOf(nørrebro, '2021-10-06')).body).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown point', { collectionPointId: 'nowhere', count: 5 }, 404],
+    ['a count below zero', { collectionPointId: nørrebro, count: -1 }, 400],
+    ['no count', { collectionPointId: nørrebro }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await backEnd.control('POST', '/day-orders', body)).status).toBe(status);
+  });
+
+  it('is undone by a reset', async () => {
+    const seeded = ids(await ordersOf(nørrebro, '2021-10-06'));
+    await backEnd.control('POST', '/day-orders', { collectionPointId: nørrebro, count: 30 });
+    await backEnd.control('POST', '/reset');
+    expect(ids(await ordersOf(nørrebro, '2021-10-06'))).toEqual(seeded);
   });
 });
 
