@@ -42,10 +42,10 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${[...esmPackages, 'expo'].join('|')}))`],
     },
     {
-      // The build scripts' own logic, plain CommonJS run as it stands.
+      // The build scripts' and the benchmark's own logic, plain CommonJS run as it stands.
       displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/bench/lib'],
       testMatch: ['**/?(*.)test.cjs'],
       transform: {},
     },

@@ -1,129 +1,335 @@
-// Builds the production web bundle of the app and the baseline app, then prints for both
-// (and as a ratio): the gzip bytes of the JavaScript loaded before the first render, the gzip
-// bytes of all JavaScript, and the median time from navigation to first render in headless
-// Chromium with 4x CPU throttling. It prints figures; it asserts nothing.
-import { readdir, readFile } from 'node:fs/promises';
+// `npm run bench`: what a user of the app waits for, side by side with the baseline app in the
+// same run. Builds the production web exports of both, starts a test-mode development back end,
+// then in headless Chromium at a phone's size with the CPU slowed down four times runs the two
+// in turn (app, baseline, app, baseline, …) and measures: the gzip JavaScript before the sign-in
+// form and in all, the sign-in form usable, the day's orders after a stored sign-in, a search
+// keystroke to the filtered list, a fling through the list, and the JS heap after a busy day.
+// It prints min / median / max and the ratio of the medians, and writes them as JSON under
+// bench/out/. It asserts nothing: the figures vary with the machine and its load.
+//
+// Settings: BENCH_RUNS (runs of each subject, at least 9), BENCH_BACKEND_PORT,
+// BENCH_APP_PORT, BENCH_BASELINE_PORT (4210 to 4212), BENCH_SKIP_BUILD=1 (reuse the exports of
+// an earlier run with the same ports), CHROMIUM_PATH.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
+import { cpus, loadavg } from 'node:os';
 import { join, relative } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb, repoRoot } from '../scripts/lib/build-web.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
+import { installProbes } from './lib/page-probes.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromiumArgs, findChromium } = require('../scripts/lib/chromium.cjs');
+const { backEndSettings } = require('../scripts/lib/back-end-settings.cjs');
+const { compare, keystrokeLatencies, median, table } = require('./lib/figures.cjs');
 
-const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const ports = {
+  backEnd: Number(process.env.BENCH_BACKEND_PORT ?? 4210),
+  app: Number(process.env.BENCH_APP_PORT ?? 4211),
+  baseline: Number(process.env.BENCH_BASELINE_PORT ?? 4212),
+};
 const cpuSlowdown = 4;
+const viewport = { width: 360, height: 800 };
+const backEndUrl = `http://127.0.0.1:${ports.backEnd}`;
+// The benchmark's own back end and builds share this key; it guards nothing.
+const apiKey = 'benchmark-api-key';
+const controlToken = randomBytes(32).toString('base64url');
+const account = { email: 'shop@plixo.dev', password: 'collect123' };
+// Typed into the orders search: a contact's surname that both subjects find by its letters.
+const searchWord = 'jensen';
+const ordinaryDay = 100;
+const busyDay = 1000;
+const flingMs = 1500;
+const outDir = join(repoRoot, 'bench/out');
 
 const subjects = [
   {
     name: 'app',
     project: 'packages/collection-point',
-    outDir: 'bench/out/app',
-    settings: { EXPO_PUBLIC_BUNDLE_IDENTIFIER: 'com.plixo.collectionpoint' },
+    bundleIdentifier: 'com.plixo.collectionpoint',
+    // The blocking collection-point picker follows the first sign-in.
+    choosePoint: async (page, pointId) => {
+      const picker = page.getByTestId('select-collection-point-model');
+      await picker.getByTestId(`collection-point-${pointId}`).click({ timeout: 60_000 });
+    },
   },
-  { name: 'baseline', project: 'bench/baseline', outDir: 'bench/out/baseline', settings: {} },
+  { name: 'baseline', project: 'bench/baseline', choosePoint: async () => {} },
 ];
 
-async function jsFiles(folder) {
-  const files = [];
-  for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith('.js')) {
-      files.push(join(entry.parentPath ?? entry.path, entry.name));
-    }
-  }
-  return files;
-}
+// ——— the back end ———
 
-const gzipBytes = async (file) => gzipSync(await readFile(file)).length;
-
-// Installed before any script of the page runs: notes the moment the root element first
-// gets content, and which scripts had finished loading by then.
-function watchFirstRender() {
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (root && root.childElementCount > 0 && window.__firstRender === undefined) {
-      const at = performance.now();
-      window.__firstRender = {
-        at,
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= at)
-          .map((entry) => new URL(entry.name).pathname),
-      };
-      observer.disconnect();
-    }
+async function control(path, body) {
+  const response = await fetch(`${backEndUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'x-control-token': controlToken, 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
   });
-  observer.observe(document, { childList: true, subtree: true });
+  if (!response.ok) throw new Error(`The back end's ${path} answered ${response.status}.`);
 }
 
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(watchFirstRender);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstRender !== undefined, null, { timeout: 60_000 });
-  const result = await page.evaluate(() => window.__firstRender);
-  await context.close();
-  return result;
+async function call(path, { token, body } = {}) {
+  const response = await fetch(`${backEndUrl}/v2/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'x-api-key': apiKey,
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}.`);
+  return response.json();
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+/** The point whose day both subjects show: the account's first by name, as the baseline takes. */
+async function benchPoint() {
+  const { accessToken } = await call('identity/authenticate', {
+    body: { ...account, version: '1.0.0', systemName: 'web' },
+  });
+  const [organisation] = await call('organizations', { token: accessToken });
+  const authorized = await call('identity/authorize', {
+    token: accessToken,
+    body: { organizationId: organisation.id },
+  });
+  const [point] = await call(
+    'collection-points?page=1&pageSize=1&sortDirection=ascending&sortProperty=name',
+    { token: authorized.accessToken },
+  );
+  return point.id;
+}
 
-const results = {};
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-try {
-  for (const subject of subjects) {
-    console.log(`Building ${subject.name}…`);
-    const folder = await buildWeb(subject);
-    const files = await jsFiles(folder);
-    const sizes = new Map();
-    for (const file of files) sizes.set('/' + relative(folder, file), await gzipBytes(file));
-    const server = await serveStatic(folder);
+async function startBackEnd() {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'packages/dev-backend/src/cli.ts',
+      '--test-mode',
+      '--port',
+      String(ports.backEnd),
+    ],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, DEV_BACKEND_API_KEY: apiKey, DEV_BACKEND_CONTROL_TOKEN: controlToken },
+      detached: true,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const stop = () => {
     try {
-      const times = [];
-      let firstScripts = [];
-      for (let run = 0; run < runs; run += 1) {
-        const { at, scripts } = await measure(browser, server.url);
-        times.push(at);
-        firstScripts = scripts;
-      }
-      results[subject.name] = {
-        initialJs: firstScripts.reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0),
-        totalJs: [...sizes.values()].reduce((sum, size) => sum + size, 0),
-        firstRenderMs: median(times),
-      };
-    } finally {
-      await server.close();
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    if (child.exitCode !== null) throw new Error('The development back end did not start.');
+    const answer = await fetch(`${backEndUrl}/connectivity-probe`).catch(() => undefined);
+    if (answer?.ok) return stop;
+    await sleep(100);
+  }
+  stop();
+  throw new Error('The development back end did not answer in time.');
+}
+
+// ——— the builds ———
+
+async function gzipSizes(folder) {
+  const sizes = new Map();
+  for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const file = join(entry.parentPath ?? entry.path, entry.name);
+    sizes.set('/' + relative(folder, file), gzipSync(await readFile(file)).length);
+  }
+  return sizes;
+}
+
+async function prepare(subject) {
+  const folder = join(outDir, subject.name);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log(`Building ${subject.name}…`);
+    await buildWeb({
+      project: subject.project,
+      outDir: relative(repoRoot, folder),
+      settings: {
+        ...backEndSettings(backEndUrl),
+        EXPO_PUBLIC_API_KEY: apiKey,
+        ...(subject.bundleIdentifier
+          ? { EXPO_PUBLIC_BUNDLE_IDENTIFIER: subject.bundleIdentifier }
+          : {}),
+      },
+    });
+  }
+  const server = await serveStatic(folder, ports[subject.name]);
+  return { ...subject, url: server.url, server, sizes: await gzipSizes(folder) };
+}
+
+// ——— one run of one subject ———
+
+const kB = (subject, scripts) =>
+  scripts.reduce((sum, path) => sum + (subject.sizes.get(path) ?? 0), 0) / 1000;
+
+async function markOf(page, name) {
+  await page.waitForFunction((mark) => window.__bench.marks[mark]?.at !== undefined, name, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return page.evaluate((mark) => window.__bench.marks[mark], name);
+}
+
+/** Waits until the page has changed nothing for `quietMs`, counted from `since` at the latest. */
+async function settle(page, quietMs, since = 0) {
+  await page.waitForFunction(
+    ([quiet, from]) => performance.now() - Math.max(window.__bench.lastMutation, from) > quiet,
+    [quietMs, since],
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+async function typeSearch(page) {
+  const field = page.locator('input[data-testid="order-search-input"]');
+  await field.click();
+  await settle(page, 300);
+  await page.evaluate(() => {
+    window.__bench.keys = [];
+    window.__bench.recordFrames();
+  });
+  for (const letter of searchWord) {
+    await page.keyboard.press(letter);
+    const pressedAt = await page.evaluate(() => window.__bench.keys.at(-1));
+    await settle(page, 400, pressedAt);
+  }
+  const { frames, keys } = await page.evaluate(() => ({
+    frames: window.__bench.stopFrames(),
+    keys: window.__bench.keys,
+  }));
+  if ((await field.inputValue()) !== searchWord)
+    throw new Error('The search did not take the word.');
+  return median(keystrokeLatencies(frames, keys));
+}
+
+async function measureRun(browser, subject, pointId) {
+  const context = await browser.newContext({
+    viewport,
+    locale: 'en',
+    timezoneId: 'Europe/Copenhagen',
+  });
+  try {
+    await context.addInitScript(installProbes);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const figures = {};
+
+    await control('day-orders', { collectionPointId: pointId, count: ordinaryDay });
+    await throttle(cpuSlowdown);
+    await page.goto(subject.url);
+    const signIn = await markOf(page, 'signIn');
+    figures.signInMs = signIn.at;
+    figures.initialJs = kB(subject, signIn.scripts);
+    figures.allJs = kB(subject, [...subject.sizes.keys()]);
+
+    // Signing in and choosing the point are not timed.
+    await throttle(1);
+    const email = page.locator('input[data-testid="connect-email"]');
+    await email.fill(account.email);
+    if ((await email.inputValue()) !== account.email)
+      throw new Error('The e-mail field took no input.');
+    await page.locator('input[data-testid="connect-password"]').fill(account.password);
+    await page.getByTestId('connect-sign-in').click();
+    await subject.choosePoint(page, pointId);
+    await page.waitForFunction(() => window.__bench.marks.orders !== undefined, null, {
+      timeout: 60_000,
+    });
+
+    await throttle(cpuSlowdown);
+    await page.reload();
+    const orders = await markOf(page, 'orders');
+    figures.ordersMs = orders.at;
+    figures.ordersJs = kB(subject, orders.scripts);
+    await settle(page, 1000);
+
+    const frames = await page.evaluate((ms) => window.__bench.fling(ms), flingMs);
+    figures.longFramesPercent =
+      (100 * frames.filter((length) => length > 50).length) / frames.length;
+    await page.evaluate(() => window.__bench.scrollToTop());
+    await settle(page, 1000);
+
+    figures.keystrokeMs = await typeSearch(page);
+
+    await control('day-orders', { collectionPointId: pointId, count: busyDay });
+    await page.reload();
+    await markOf(page, 'orders');
+    await settle(page, 2000);
+    figures.heapMb = await heapMb(cdp);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+// ——— the whole run ———
+
+const format = (figures) =>
+  Object.entries(figures)
+    .map(([key, value]) => `${key} ${value.toFixed(1)}`)
+    .join(', ');
+
+const stopBackEnd = await startBackEnd();
+const prepared = [];
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const loads = [];
+try {
+  for (const subject of subjects) prepared.push(await prepare(subject));
+  const pointId = await benchPoint();
+  const results = Object.fromEntries(subjects.map((subject) => [subject.name, []]));
+  for (let run = 1; run <= runs; run += 1) {
+    for (const subject of prepared) {
+      loads.push(loadavg()[0]);
+      const figures = await measureRun(browser, subject, pointId);
+      results[subject.name].push(figures);
+      console.log(`run ${run}/${runs} ${subject.name}: ${format(figures)}`);
     }
   }
+
+  const rows = compare(results.app, results.baseline);
+  const date = new Date();
+  const load = { min: Math.min(...loads), max: Math.max(...loads), median: median(loads) };
+  const header =
+    `${date.toISOString().slice(0, 10)}, ${cpus().length} cores, ${runs} runs of each, ` +
+    `${cpuSlowdown}× CPU slowdown, load average (1 min) ${load.min.toFixed(1)} to ${load.max.toFixed(1)}`;
+  console.log(`\n${header}\n\n${table(rows)}\n`);
+  await mkdir(outDir, { recursive: true });
+  const file = join(outDir, `bench-${date.toISOString().replace(/[:.]/g, '-')}.json`);
+  const record = {
+    date: date.toISOString(),
+    cores: cpus().length,
+    runs,
+    cpuSlowdown,
+    load,
+    rows,
+    results,
+  };
+  await writeFile(file, JSON.stringify(record, null, 2) + '\n');
+  console.log(`Figures written to ${relative(repoRoot, file)}.`);
 } finally {
   await browser.close();
+  await Promise.all(prepared.map((subject) => subject.server.close()));
+  stopBackEnd();
 }
-
-const { app, baseline } = results;
-const rows = [
-  ['JS before first render (gzip bytes)', app.initialJs, baseline.initialJs],
-  ['all JS (gzip bytes)', app.totalJs, baseline.totalJs],
-  [
-    `first render, median of ${runs} (ms, ${cpuSlowdown}x CPU)`,
-    app.firstRenderMs,
-    baseline.firstRenderMs,
-  ],
-];
-const format = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
-console.log('');
-console.log(['measure', 'app', 'baseline', 'app / baseline'].join('\t'));
-for (const [name, mine, theirs] of rows) {
-  console.log([name, format(mine), format(theirs), (mine / theirs).toFixed(2)].join('\t'));
-}
-console.log(`\n(built into ${relative(repoRoot, join(repoRoot, 'bench/out'))}/)`);

@@ -1,24 +1,206 @@
 import 'react-native-gesture-handler';
 
+import { BuildSettings } from '@plixo/build-settings';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Text } from 'react-native';
+import { Button, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// The smallest app on the same stack (Expo, react-native-web, React Navigation's stack):
-// the benchmark's yardstick for what the collection-point app adds.
-const Stack = createStackNavigator();
+// The plainest app on the same stack (Expo, react-native-web, React Navigation's stack) that does
+// what the benchmark times in the collection-point app: a sign-in form, and the rows of a day's
+// orders fetched from the same back end, with a text filter. It is the yardstick for what the
+// real app adds, so it is written the obvious way and not tuned.
 
-function Hello() {
-  return <Text>Hello</Text>;
+type Routes = { signIn: undefined; orders: undefined };
+const Stack = createStackNavigator<Routes>();
+
+interface Session {
+  accessToken: string;
+  collectionPointId: string;
+}
+
+interface OrderJson {
+  id: string;
+  creatorOrderId?: string;
+  relationalId: string;
+  contact: { fullName?: string };
+  pickupTimeFrame: { from: string; to: string };
+}
+
+interface Row {
+  id: string;
+  number: string;
+  reference: string;
+  name: string;
+  days: string;
+  searchText: string;
+}
+
+const sessionKey = 'bench-baseline-session';
+
+function storedSession(): Session | undefined {
+  const text = globalThis.localStorage?.getItem(sessionKey);
+  return text ? (JSON.parse(text) as Session) : undefined;
+}
+
+async function call<T>(path: string, init: RequestInit & { token?: string } = {}): Promise<T> {
+  const { token, ...rest } = init;
+  const response = await fetch(`${BuildSettings.developmentApiUrl}/v2/${path}`, {
+    ...rest,
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': BuildSettings.apiKey,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Signs in to the first organisation and takes its first collection point by name. */
+async function signIn(email: string, password: string): Promise<Session> {
+  const { accessToken } = await call<{ accessToken: string }>('identity/authenticate', {
+    method: 'POST',
+    body: JSON.stringify({ email, password, version: '1.0.0', systemName: 'web' }),
+  });
+  const [organisation] = await call<{ id: string }[]>('organizations', { token: accessToken });
+  const authorized = await call<{ accessToken: string }>('identity/authorize', {
+    method: 'POST',
+    token: accessToken,
+    body: JSON.stringify({ organizationId: organisation.id }),
+  });
+  const [point] = await call<{ id: string }[]>(
+    'collection-points?page=1&pageSize=1&sortDirection=ascending&sortProperty=name',
+    { token: authorized.accessToken },
+  );
+  return { accessToken: authorized.accessToken, collectionPointId: point.id };
+}
+
+function today(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+// "2026-04-28T09:00:00+02:00" → "04/28"
+const day = (isoText: string) => `${isoText.slice(5, 7)}/${isoText.slice(8, 10)}`;
+
+function rowOf(order: OrderJson): Row {
+  const row = {
+    id: order.id,
+    number: order.creatorOrderId ?? '',
+    reference: order.relationalId,
+    name: order.contact.fullName ?? '--',
+    days: `${day(order.pickupTimeFrame.from)} - ${day(order.pickupTimeFrame.to)}`,
+  };
+  return { ...row, searchText: `${row.number} ${row.reference} ${row.name}`.toLowerCase() };
+}
+
+function SignInScreen({ navigation }: StackScreenProps<Routes, 'signIn'>) {
+  const [email, setEmail] = React.useState('');
+  const [password, setPassword] = React.useState('');
+  const [failure, setFailure] = React.useState('');
+  const submit = () => {
+    signIn(email, password)
+      .then((session) => {
+        globalThis.localStorage.setItem(sessionKey, JSON.stringify(session));
+        navigation.replace('orders');
+      })
+      .catch((error: unknown) => setFailure(String(error)));
+  };
+  return (
+    <View style={styles.form}>
+      <TextInput
+        testID="connect-email"
+        style={styles.field}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="E-mail"
+        autoCapitalize="none"
+      />
+      <TextInput
+        testID="connect-password"
+        style={styles.field}
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Password"
+        secureTextEntry
+      />
+      <Button testID="connect-sign-in" title="Sign in" onPress={submit} />
+      <Text>{failure}</Text>
+    </View>
+  );
+}
+
+function OrderRow({ row }: { row: Row }) {
+  return (
+    <View testID={`order-${row.id}`} style={styles.row}>
+      <View style={styles.line}>
+        <Text>{row.number}</Text>
+        <Text>{row.reference}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text>{row.name}</Text>
+        <Text>{row.days}</Text>
+      </View>
+    </View>
+  );
+}
+
+function OrdersScreen() {
+  const [rows, setRows] = React.useState<Row[]>([]);
+  const [query, setQuery] = React.useState('');
+  React.useEffect(() => {
+    const session = storedSession();
+    if (!session) return;
+    const path =
+      `collection-points/${session.collectionPointId}/orders` +
+      `?page=1&pageSize=100&pickupDate=${today()}&statuses=ready-for-collection`;
+    call<OrderJson[]>(path, { token: session.accessToken })
+      .then((orders) => setRows(orders.map(rowOf)))
+      .catch((error: unknown) => console.error(error));
+  }, []);
+  const needle = query.toLowerCase();
+  const shown = needle ? rows.filter((row) => row.searchText.includes(needle)) : rows;
+  return (
+    <View style={styles.screen}>
+      <TextInput
+        testID="order-search-input"
+        style={styles.field}
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search"
+      />
+      <FlatList
+        testID="orders-list"
+        data={shown}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <OrderRow row={item} />}
+      />
+    </View>
+  );
 }
 
 export function App() {
   return (
     <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="hello" component={Hello} />
+      {/* A stack that fills the page lets the page scroll instead of its screens; the list
+          scrolls itself, as on a phone. */}
+      <Stack.Navigator
+        initialRouteName={storedSession() ? 'orders' : 'signIn'}
+        screenOptions={{ cardStyle: styles.screen }}
+      >
+        <Stack.Screen name="signIn" component={SignInScreen} />
+        <Stack.Screen name="orders" component={OrdersScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 16, gap: 12 },
+  field: { borderWidth: 1, borderColor: '#999', padding: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderColor: '#ddd' },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+});
