@@ -1,29 +1,14 @@
 import React from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { partStyle, riseShare, shapes, type SpinnerProps } from './shapes';
 import { styles } from './styles';
 
-export type SpinnerType = 'ThreeBounce' | 'Wave';
-
-export interface SpinnerProps {
-  type: SpinnerType;
-  size: number;
-  color: string;
-  /** Draws nothing and stops animating while false. */
-  isVisible?: boolean;
-  testID?: string;
-}
-
-const useNativeDriver = Platform.OS !== 'web';
-
-const shapes: Record<SpinnerType, { count: number; period: number; stagger: number }> = {
-  ThreeBounce: { count: 3, period: 1400, stagger: 160 },
-  Wave: { count: 5, period: 1200, stagger: 100 },
-};
+export type { SpinnerProps, SpinnerType } from './shapes';
 
 /**
  * A small looping activity indicator: three dots that swell in turn ("ThreeBounce") or
- * five bars that stretch in turn ("Wave").
+ * five bars that stretch in turn ("Wave"). Browsers draw `Spinner.web.tsx` instead.
  */
 export class Spinner extends React.Component<SpinnerProps> {
   private readonly _values: Animated.Value[];
@@ -52,7 +37,7 @@ export class Spinner extends React.Component<SpinnerProps> {
 
   private _start(): void {
     const { period, stagger } = shapes[this.props.type];
-    const rise = period * 0.3;
+    const rise = period * riseShare;
     this._loop = Animated.parallel(
       this._values.map((value, index) =>
         Animated.loop(
@@ -62,13 +47,13 @@ export class Spinner extends React.Component<SpinnerProps> {
               toValue: 1,
               duration: rise,
               easing: Easing.inOut(Easing.ease),
-              useNativeDriver,
+              useNativeDriver: true,
             }),
             Animated.timing(value, {
               toValue: 0,
               duration: rise,
               easing: Easing.inOut(Easing.ease),
-              useNativeDriver,
+              useNativeDriver: true,
             }),
             Animated.delay(period - 2 * rise - index * stagger),
           ]),
@@ -87,39 +72,22 @@ export class Spinner extends React.Component<SpinnerProps> {
     const { type, size, color, isVisible, testID } = this.props;
     if (isVisible === false) return null;
     const s = styles();
-    if (type === 'ThreeBounce') {
-      const dot = size / 3.5;
-      return (
-        <View testID={testID} style={[s.row, { width: size, height: size }]}>
-          {this._values.map((value, index) => (
-            <Animated.View
-              key={index}
-              style={{
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: color,
-                transform: [{ scale: value }],
-              }}
-            />
-          ))}
-        </View>
-      );
-    }
-    const bar = size / 8;
+    const part = partStyle(type, size, color);
     return (
       <View testID={testID} style={[s.row, { width: size, height: size }]}>
         {this._values.map((value, index) => (
           <Animated.View
             key={index}
-            style={{
-              width: bar,
-              height: size,
-              backgroundColor: color,
-              transform: [
-                { scaleY: value.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) },
-              ],
-            }}
+            style={[
+              part,
+              type === 'ThreeBounce'
+                ? { transform: [{ scale: value }] }
+                : {
+                    transform: [
+                      { scaleY: value.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) },
+                    ],
+                  },
+            ]}
           />
         ))}
       </View>
