@@ -257,6 +257,9 @@ async function measureRun(browser, subject, pointId) {
     await page.waitForFunction(() => window.__bench.marks.orders !== undefined, null, {
       timeout: 60_000,
     });
+    // Each reload starts once the page before it has finished drawing: a page still at work
+    // would hold up the next one's start, which no restart of the app waits for.
+    await settle(page, 1000);
 
     await throttle(cpuSlowdown);
     await page.reload();
@@ -274,6 +277,7 @@ async function measureRun(browser, subject, pointId) {
     figures.keystrokeMs = await typeSearch(page);
 
     await control('day-orders', { collectionPointId: pointId, count: busyDay });
+    await settle(page, 1000);
     await page.reload();
     await markOf(page, 'orders');
     await settle(page, 2000);
@@ -292,6 +296,13 @@ const format = (figures) =>
     .join(', ');
 
 const stopBackEnd = await startBackEnd();
+// Ctrl-C ends the run without leaving the back end holding its port.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    stopBackEnd();
+    process.exit(130);
+  });
+}
 const prepared = [];
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const loads = [];
