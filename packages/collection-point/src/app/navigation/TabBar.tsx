@@ -9,9 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inboundStack } from '../../modules/inbound/inboundStack';
 import { collectionPointStack } from '../../modules/orders/collectionPointStack';
 import { outboundStack } from '../../modules/outbound/outboundStack';
-import { scannerStack } from '../../modules/scanner/scannerStack';
 import { settingStack } from '../../modules/settings/settingStack';
 import { IconImages } from '../../resources/icons';
+import { ScannerStack } from './onDemandStacks';
 import { TabRoutes, type TabParamList } from './routes';
 import { styles } from './styles';
 
@@ -58,7 +58,7 @@ function tabs(): TabDefinition[] {
       },
       {
         name: TabRoutes.colli,
-        stack: scannerStack,
+        stack: () => <ScannerStack />,
         label: 'Scanner',
         icon: SharedIconImages.scan,
       },

@@ -1,8 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { DeviationStackScreen } from '../../modules/deviation/DeviationStackScreen';
-import { CollectStackScreen } from '../../modules/hand-over/CollectStackScreen';
+import { CollectStack, DeviationStack } from './onDemandStacks';
 import { RootRoutes, type RootStackParamList } from './routes';
 import { TabBar } from './TabBar';
 
@@ -17,10 +16,10 @@ export function mainNavigator() {
     >
       <RootStack.Screen name={RootRoutes.tabbar} component={TabBar} />
       <RootStack.Group screenOptions={{ presentation: 'modal' }}>
-        <RootStack.Screen name={RootRoutes.deviation} component={DeviationStackScreen} />
+        <RootStack.Screen name={RootRoutes.deviation} component={DeviationStack} />
       </RootStack.Group>
       <RootStack.Group screenOptions={{ presentation: 'modal' }}>
-        <RootStack.Screen name={RootRoutes.collect} component={CollectStackScreen} />
+        <RootStack.Screen name={RootRoutes.collect} component={CollectStack} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

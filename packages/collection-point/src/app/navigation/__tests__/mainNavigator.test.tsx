@@ -1,6 +1,6 @@
 import { DeviceInfo } from '@plixo/core/environment';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { dayTitle } from '../../../modules/orders/dates';
@@ -105,9 +105,10 @@ describe('mainNavigator', () => {
       'Documentation',
       'deviation-documentation-screen',
     ],
-  ])('reaches the %s by name', (_, open, route, title, testID) => {
+  ])('reaches the %s by name', async (_, open, route, title, testID) => {
     act(open);
-    expect(current()).toEqual({ route, title });
+    // The flows and the scanner are fetched when they first open.
+    await waitFor(() => expect(current()).toEqual({ route, title }));
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 

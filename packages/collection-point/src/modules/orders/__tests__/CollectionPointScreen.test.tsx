@@ -1,7 +1,7 @@
 import { Theme } from '@plixo/core';
 import { accentColor } from '@plixo/core/common-types';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 
@@ -314,13 +314,14 @@ describe('the order menu', () => {
   it.each([
     ['Add deviation', 'order-menu-add-deviation', 'cp-deviation-select'],
     ['Start collection', 'order-menu-start-collection', 'cp-validate-colli'],
-  ])('"%s" closes the menu and opens its flow on the selected order', (_, button, route) => {
+  ])('"%s" closes the menu and opens its flow on the selected order', async (_, button, route) => {
     const navigation = renderTabs();
     const point = fillStore(context, [orderJson('o1')]);
     fireEvent.press(screen.getByTestId('order-o1'));
     fireEvent.press(screen.getByTestId(button));
     expect(context.details.modalContextMenu).toBe(false);
-    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    // The flow's stack is fetched when it first opens.
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(context.details.selectedOrder).toBe(point.orders[0]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import {
@@ -124,7 +124,7 @@ describe('the outbound list', () => {
     expect(screen.getAllByTestId('order-o1-name').at(-1)!.props.children).toBe('--');
   });
 
-  it('opens the order menu over its own tab for a tap, a collected one without an alert', () => {
+  it('opens the order menu over its own tab for a tap, a collected one without an alert', async () => {
     const navigation = renderTabs(betaBuild);
     const point = fillStore(context, [orderJson('o1', { status: 'collected' })]);
     showOutbound(navigation);
@@ -135,7 +135,8 @@ describe('the outbound list', () => {
     // One menu: the orders tab, out of focus, keeps its own closed.
     expect(screen.getAllByTestId('order-menu', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByTestId('order-menu-start-collection'));
-    expect(navigation.getCurrentRoute()?.name).toBe('cp-validate-colli');
+    // The hand-over's stack is fetched when it first opens.
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('cp-validate-colli'));
   });
 
   it('shows the loading view while the orders tab fetches, then the list again', () => {
