@@ -8,7 +8,8 @@ const { DeviceInfo } = jest.requireActual<typeof import('./deviceInfo')>('./devi
 afterEach(() => DeviceInfo.overrideBundleIdentifier(undefined));
 
 describe('DeviceInfo', () => {
-  it('takes the installed app from the phone', () => {
+  it('takes the installed app from the phone', async () => {
+    let systemName!: Promise<string>;
     jest.isolateModules(() => {
       jest.doMock('expo-application', () => ({
         applicationId: 'com.plixo.collectionpoint.beta',
@@ -21,10 +22,31 @@ describe('DeviceInfo', () => {
       expect(PhoneDeviceInfo.bundleIdentifier()).toBe('com.plixo.collectionpoint.beta');
       expect(PhoneDeviceInfo.appVersion()).toBe('2.1.0');
       expect(PhoneDeviceInfo.buildNumber()).toBe('57');
-      expect(PhoneDeviceInfo.systemName()).toBe('Android');
       expect(PhoneDeviceInfo.isEmulator()).toBe(true);
+      systemName = PhoneDeviceInfo.systemName();
     });
     jest.dontMock('expo-application');
+    jest.dontMock('expo-device');
+    await expect(systemName).resolves.toBe('Android');
+  });
+
+  it.each([
+    ['the system that the browser names', (): object => ({ osName: 'Linux' }), 'Linux'],
+    ['"web" for a browser that names none', () => ({ osName: null }), 'web'],
+    [
+      '"web" when the reader cannot be fetched',
+      () => {
+        throw new Error('Loading chunk failed.');
+      },
+      'web',
+    ],
+  ])('answers on web %s', async (_case, device, expected) => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('expo-device', device);
+      const { DeviceInfo: BrowserDeviceInfo } =
+        jest.requireActual<typeof import('./deviceInfo.web')>('./deviceInfo.web');
+      await expect(BrowserDeviceInfo.systemName()).resolves.toBe(expected);
+    });
     jest.dontMock('expo-device');
   });
 

@@ -16,8 +16,8 @@ export const DeviceInfo = {
     return Application.nativeBuildVersion ?? '';
   },
   /** The operating system's name, such as "Android". */
-  systemName(): string {
-    return Device.osName ?? Platform.OS;
+  systemName(): Promise<string> {
+    return Promise.resolve(Device.osName ?? Platform.OS);
   },
   isEmulator(): boolean {
     return !Device.isDevice;

@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { BuildSettings } from '@plixo/build-settings';
 
 import { bundleIdentifierOverride, overrideBundleIdentifier } from './bundleIdentifierOverride';
@@ -15,9 +13,16 @@ export const DeviceInfo = {
   buildNumber(): string {
     return BuildSettings.buildNumber;
   },
-  /** The operating system the browser runs on, as far as it tells. */
-  systemName(): string {
-    return Device.osName ?? 'web';
+  /**
+   * The operating system the browser runs on, as far as it tells. The module that reads it from
+   * the browser's own description is large, so it is fetched when first asked; without it the
+   * answer is "web", as for a browser that does not tell.
+   */
+  systemName(): Promise<string> {
+    return import('expo-device').then(
+      (Device) => Device.osName ?? 'web',
+      () => 'web',
+    );
   },
   isEmulator(): boolean {
     return false;

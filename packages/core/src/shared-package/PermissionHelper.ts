@@ -1,6 +1,5 @@
-import { Camera } from 'expo-camera';
-import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
-import { requestForegroundPermissionsAsync } from 'expo-location';
+// Each facility's module is fetched at its first request, so that the first screens wait for
+// none of them; the camera module is a large part of what the scanning screens load.
 
 /** "granted" is the only answer that allows; the others are the platform's own words. */
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable' | string;
@@ -12,11 +11,13 @@ export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavaila
  */
 export class PermissionHelper {
   static async requestCamera(): Promise<PermissionStatus> {
+    const { Camera } = await import('expo-camera');
     return (await Camera.requestCameraPermissionsAsync()).status;
   }
 
   /** The photo library, from which pictures are picked. */
   static async requestStorage(): Promise<PermissionStatus> {
+    const { requestMediaLibraryPermissionsAsync } = await import('expo-image-picker');
     return (await requestMediaLibraryPermissionsAsync()).status;
   }
 
@@ -25,6 +26,7 @@ export class PermissionHelper {
       return 'unavailable';
     }
     try {
+      const { requestForegroundPermissionsAsync } = await import('expo-location');
       return (await requestForegroundPermissionsAsync()).status;
     } catch (error) {
       // A platform without the facility (a browser without location, for one) cannot grant it.

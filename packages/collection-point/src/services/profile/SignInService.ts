@@ -72,7 +72,7 @@ export class SignInService {
             email,
             password,
             version: DeviceInfo.appVersion(),
-            systemName: DeviceInfo.systemName(),
+            systemName: await DeviceInfo.systemName(),
           },
         },
       );

@@ -1,9 +1,4 @@
-import {
-  type ImagePickerOptions,
-  type ImagePickerResult,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-} from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { compressPickedImage } from './compressPickedImage';
 import type { ImagePicker, PickedImage, PickerRequest } from './ImagePicker';
@@ -49,15 +44,20 @@ async function compressed(
   return image && compressPickedImage(image, request.compressImageQuality);
 }
 
+// Fetched with the first photo, so that the screens before it do not wait for the picker.
+const picker = () => import('expo-image-picker');
+
 /**
  * The phone's camera and photo library through Expo's picker. In a browser both are its file
  * chooser (offering the camera where the browser can), and the chosen file is compressed here.
  */
 export const expoImagePicker: ImagePicker = {
   async takePhoto(request) {
+    const { launchCameraAsync } = await picker();
     return compressed(await launchCameraAsync(pickerOptions(request)), request);
   },
   async pickFromLibrary(request) {
+    const { launchImageLibraryAsync } = await picker();
     return compressed(await launchImageLibraryAsync(pickerOptions(request)), request);
   },
 };

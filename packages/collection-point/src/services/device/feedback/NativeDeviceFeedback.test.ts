@@ -21,6 +21,12 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 const createPlayer = createAudioPlayer as jest.Mock;
 
+/** A sound is played once the audio module has arrived, a few promise turns later. */
+async function playBeep(feedback = new NativeDeviceFeedback()) {
+  feedback.playSound('beep');
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+}
+
 describe('NativeDeviceFeedback', () => {
   let player: FakePlayer;
 
@@ -36,8 +42,8 @@ describe('NativeDeviceFeedback', () => {
     expect(vibrate).toHaveBeenCalledWith(500);
   });
 
-  it('plays the beep once it has loaded, and frees the player when it has played', () => {
-    new NativeDeviceFeedback().playSound('beep');
+  it('plays the beep once it has loaded, and frees the player when it has played', async () => {
+    await playBeep();
     expect(createPlayer).toHaveBeenCalledWith(require('../../../resources/sounds/beep.wav'));
     expect(player.play).not.toHaveBeenCalled();
 
@@ -51,30 +57,31 @@ describe('NativeDeviceFeedback', () => {
     expect(player.unsubscribe).toHaveBeenCalledTimes(1);
   });
 
-  it('plays at once when the sound is already loaded', () => {
+  it('plays at once when the sound is already loaded', async () => {
     player.isLoaded = true;
-    new NativeDeviceFeedback().playSound('beep');
+    await playBeep();
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 
-  it('plays nothing and reports nothing when the sound fails to load', () => {
-    new NativeDeviceFeedback().playSound('beep');
+  it('plays nothing and reports nothing when the sound fails to load', async () => {
+    await playBeep();
     player.listener!({ isLoaded: false, didJustFinish: false, error: 'could not decode' });
     expect(player.play).not.toHaveBeenCalled();
     expect(player.remove).toHaveBeenCalledTimes(1);
   });
 
-  it('swallows a player that cannot even be created', () => {
+  it('swallows a player that cannot even be created', async () => {
     createPlayer.mockImplementation(() => {
       throw new Error('no audio device');
     });
-    expect(() => new NativeDeviceFeedback().playSound('beep')).not.toThrow();
+    await expect(playBeep()).resolves.toBeUndefined();
+    expect(createPlayer).toHaveBeenCalledTimes(1);
   });
 
-  it('loads the sound anew for every call', () => {
+  it('loads the sound anew for every call', async () => {
     const feedback = new NativeDeviceFeedback();
-    feedback.playSound('beep');
-    feedback.playSound('beep');
+    await playBeep(feedback);
+    await playBeep(feedback);
     expect(createPlayer).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,11 +3,16 @@ import { Vibration } from 'react-native';
 
 import type { DeviceFeedback, FeedbackSound } from './DeviceFeedback';
 
-// The audio module and the sounds are required at the first sound, not at load: services that
-// never make a sound (and the test environment, which has no audio module) do without them.
-function audio(): typeof import('expo-audio') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use on purpose
-  return require('expo-audio');
+// The audio module is fetched at the first sound, not at load: the screens before the first
+// scan do without it, and in a browser it stays out of the bundles they wait for. A failed
+// fetch is tried again at the next sound.
+let audioModule: Promise<typeof import('expo-audio')> | undefined;
+function audio(): Promise<typeof import('expo-audio')> {
+  audioModule ??= import('expo-audio').catch((error: unknown) => {
+    audioModule = undefined;
+    throw error;
+  });
+  return audioModule;
 }
 
 const soundSources: Record<FeedbackSound, () => number> = {
@@ -21,9 +26,16 @@ export class NativeDeviceFeedback implements DeviceFeedback {
   }
 
   playSound(sound: FeedbackSound): void {
+    audio().then(
+      (module) => this._play(module, sound),
+      () => undefined,
+    );
+  }
+
+  private _play(module: typeof import('expo-audio'), sound: FeedbackSound): void {
     let player: AudioPlayer;
     try {
-      player = audio().createAudioPlayer(soundSources[sound]());
+      player = module.createAudioPlayer(soundSources[sound]());
     } catch {
       return;
     }
