@@ -80,6 +80,8 @@ describe('Localization', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     Localization.changeLocale('da');
     expect(Localization.locale).toBe('da');
+    // The new language's table is taken up with the change: its texts show, not markers.
+    expect(Localization.string('Shared_Close')).toBe(stringTables.da.Shared_Close);
     Localization.changeLocale('pt');
     expect(Localization.locale).toBe('da');
     expect(warn).toHaveBeenCalledWith('Not possible to change to language:', 'pt');

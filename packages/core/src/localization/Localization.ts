@@ -36,11 +36,21 @@ const i18n = new I18n(
   },
 );
 
-const registered: string[] = [];
+const registered: LanguageCode[] = [];
+const stored = new Set<LanguageCode>();
 
 function register(code: LanguageCode): void {
-  i18n.store({ [code]: stringTables[code] });
   registered.push(code);
+}
+
+// Only the table in use goes into the lookup's store, when its language is chosen: merging all
+// nine at load was a good part of the start-up work that the first screen waits for.
+function takeUp(code: LanguageCode): void {
+  if (!stored.has(code)) {
+    i18n.store({ [code]: stringTables[code] });
+    stored.add(code);
+  }
+  i18n.locale = code;
 }
 
 function setUp(): void {
@@ -54,7 +64,7 @@ function setUp(): void {
 
   const choice = chooseLanguage(getLocales(), registered);
   I18nManager.forceRTL(choice.isRTL);
-  i18n.locale = choice.code;
+  takeUp(choice.code as LanguageCode);
 }
 
 setUp();
@@ -81,8 +91,9 @@ export class Localization {
   }
 
   static changeLocale(code: string): void {
-    if (registered.includes(code)) {
-      i18n.locale = code;
+    const known = registered.find((candidate) => candidate === code);
+    if (known) {
+      takeUp(known);
     } else {
       console.warn('Not possible to change to language:', code);
     }
