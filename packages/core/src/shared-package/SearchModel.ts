@@ -38,6 +38,8 @@ export type SearchFields = () => readonly unknown[];
  */
 export class SearchModel {
   private readonly _values = new Map<string, string>();
+  /** The searched words of the values last seen, kept until a value changes. */
+  private _index: { source: string; words: string[]; compact: string[] } | undefined;
 
   constructor(
     private readonly _owner: object,
@@ -61,14 +63,28 @@ export class SearchModel {
     if (words.length === 0) {
       return true;
     }
-    const values = this.values().map(normalize);
-    const valueWords = values.flatMap((value) => value.split(/[\s,.;:()/\\-]+/));
-    const compactValues = values.map((value) => value.replace(/\s+/g, ''));
+    const { words: valueWords, compact: compactValues } = this._searchIndex();
     return words.every((word) =>
       /\d/.test(word)
         ? compactValues.some((value) => value.includes(word))
         : valueWords.some((valueWord) => valueWord.startsWith(word)),
     );
+  }
+
+  // A list is searched anew at every keystroke; the values' words are worked out again only
+  // when a value has changed, not for every record at every keystroke.
+  private _searchIndex(): { words: string[]; compact: string[] } {
+    const raw = this.values();
+    const source = raw.join('\u0000');
+    if (this._index?.source !== source) {
+      const values = raw.map(normalize);
+      this._index = {
+        source,
+        words: values.flatMap((value) => value.split(/[\s,.;:()/\\-]+/)),
+        compact: values.map((value) => value.replace(/\s+/g, '')),
+      };
+    }
+    return this._index;
   }
 
   /** The texts searched: the owner's values, then those added. */
