@@ -4,14 +4,16 @@ import { runInAction } from 'mobx';
 
 import { ModelError } from '../models/ModelError';
 import type { Paging, Sorting } from '../types';
-import { ColloStatus, type RouteCollo } from './colli';
+import type { RouteCollo } from './colli';
+import { ColloStatus } from './colli/ColloStatus';
 import { getLegacyRouteSortProperty, getLegacySortDirection } from './legacySortCodes';
-import { Route, type RouteJSON } from './Route';
+import type { Route, RouteJSON } from './Route';
 import type { RouteBase } from './RouteBase';
 import { RouteListArgumentError, RouteStopNotFoundError } from './RouteErrors';
-import { RouteInfo, type RouteInfoJSON } from './RouteInfo';
+import type { RouteInfo, RouteInfoJSON } from './RouteInfo';
 import { RouteStatus } from './RouteStatus';
-import { RouteStopStatus, type RouteStop, type RouteStopInfo } from './stops';
+import type { RouteStop, RouteStopInfo } from './stops';
+import { RouteStopStatus } from './stops/RouteStopStatus';
 import type { VehicleType } from './vehicles';
 
 /** What the route list is narrowed to; everything but `statuses` goes to the back end as it is. */
@@ -103,6 +105,7 @@ export class RouteService {
     if (!answer || !Array.isArray(answer.routes)) {
       throw new ModelError('The route list answer holds no "routes" list.');
     }
+    const { RouteInfo } = await import('./routeModels');
     return {
       routes: answer.routes.map((json) => new RouteInfo(json)),
       routeCount: answer.totalCount,
@@ -118,6 +121,7 @@ export class RouteService {
     if (!isObject(result.data)) {
       throw new ModelError(`The details of the route "${slug}" hold no route.`);
     }
+    const { Route } = await import('./routeModels');
     return new Route(result.data);
   }
 
