@@ -1,5 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
-
 import { ClipboardError, type Clipboard } from './Clipboard';
 
 /**
@@ -8,6 +6,8 @@ import { ClipboardError, type Clipboard } from './Clipboard';
  */
 export const expoClipboard: Clipboard = {
   async copy(text) {
+    // Fetched with the first copy, not with the first screen.
+    const { setStringAsync } = await import('expo-clipboard');
     if (!(await setStringAsync(text))) throw new ClipboardError();
   },
 };

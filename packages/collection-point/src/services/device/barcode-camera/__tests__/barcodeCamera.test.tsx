@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import React from 'react';
 
@@ -70,18 +70,21 @@ describe('the camera through Expo', () => {
     ['auto', { flash: 'auto', enableTorch: false }],
     ['off', { flash: 'off', enableTorch: false }],
     ['torch', { flash: 'off', enableTorch: true }],
-  ] as const)('shows the light %s as %j, without sound', (light, expected) => {
+  ] as const)('shows the light %s as %j, without sound', async (light, expected) => {
     const { Preview } = expoBarcodeCamera;
     render(<Preview symbologies={['qr']} light={light} />);
+    // The camera module arrives after the first draw.
+    await screen.findByTestId('camera-view');
     expect(mockCameraProps[0]).toMatchObject({ ...expected, mute: true, facing: 'back' });
     expect(mockCameraProps[0].barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
   });
 
-  it('reads only while given a callback, and hands each read to the current one', () => {
+  it('reads only while given a callback, and hands each read to the current one', async () => {
     const { Preview } = expoBarcodeCamera;
     const first = jest.fn();
     const second = jest.fn();
     const view = render(<Preview symbologies={['qr']} light="off" />);
+    await screen.findByTestId('camera-view');
     expect(mockCameraProps.at(-1)!.onBarcodeScanned).toBeUndefined();
 
     view.rerender(<Preview symbologies={['qr']} light="off" onRead={first} />);
