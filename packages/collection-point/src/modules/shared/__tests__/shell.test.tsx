@@ -123,7 +123,7 @@ describe('OnDemandView', () => {
   }
 
   it('shows the unknown-error screen when the part cannot be loaded, and tries again on request', async () => {
-    // React reports the caught failure on the console.
+    // The failure is reported on the console.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { part, load } = partFailing(2);
     render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);

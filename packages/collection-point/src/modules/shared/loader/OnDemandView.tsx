@@ -8,23 +8,30 @@ import { styles } from './styles';
 type PartModule<P> = { default: React.ComponentType<P> };
 
 /**
- * A part of the app fetched when first needed. React keeps the failure of a lazy component for
- * good, so another try needs a lazy component of its own; a loaded one is kept, so that the part
- * shows at once when it comes back.
+ * A part of the app fetched when first needed, or earlier by `load` once it is known to come.
+ * A loaded part is kept, so that it shows at once, and comes back at once; a failed fetch is
+ * tried again by the next `load`.
  */
 export class OnDemandPart<P extends object = object> {
-  private _component: React.LazyExoticComponent<React.ComponentType<P>>;
+  private _component: React.ComponentType<P> | undefined;
+  private _loading: Promise<React.ComponentType<P>> | undefined;
 
-  constructor(private readonly _load: () => Promise<PartModule<P>>) {
-    this._component = React.lazy(_load);
+  constructor(private readonly _load: () => Promise<PartModule<P>>) {}
+
+  /** The part, once it has loaded. */
+  get component(): React.ComponentType<P> | undefined {
+    return this._component;
   }
 
-  get component(): React.ComponentType<P> {
-    return this._component as React.ComponentType<P>;
-  }
-
-  reload(): void {
-    this._component = React.lazy(this._load);
+  load(): Promise<React.ComponentType<P>> {
+    this._loading ??= this._load().then(
+      (module) => (this._component = module.default),
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
   }
 }
 
@@ -38,26 +45,54 @@ interface OnDemandViewProps<P extends object> {
 
 interface OnDemandViewState {
   failed: boolean;
+  /** Bumped when the part arrives, so that it is drawn. */
+  loads: number;
 }
 
 /**
- * Shows a part loaded on demand. When it cannot be fetched (in a browser, its chunk does not
- * arrive once the connection has gone) or fails to draw, the unknown-error screen offers to try
- * again instead of leaving an empty page for good. React reports the error itself.
+ * Shows a part loaded on demand. It is drawn in one ordinary update once its module is there:
+ * React's own lazy components draw it as a retry, cut into short slices between the browser's
+ * frames, which made the first screens wait noticeably longer on a slow phone. When the part
+ * cannot be fetched (in a browser, its chunk does not arrive once the connection has gone) or
+ * fails to draw, the unknown-error screen offers to try again instead of leaving an empty page
+ * for good.
  */
 export class OnDemandView<P extends object = object> extends React.Component<
   OnDemandViewProps<P>,
   OnDemandViewState
 > {
-  override state: OnDemandViewState = { failed: false };
+  override state: OnDemandViewState = { failed: false, loads: 0 };
+  private _mounted = false;
 
-  static getDerivedStateFromError(): OnDemandViewState {
+  static getDerivedStateFromError(): Partial<OnDemandViewState> {
     return { failed: true };
   }
 
+  override componentDidMount(): void {
+    this._mounted = true;
+    this._loadPart();
+  }
+
+  override componentWillUnmount(): void {
+    this._mounted = false;
+  }
+
+  private _loadPart(): void {
+    if (this.props.part.component) {
+      return;
+    }
+    this.props.part.load().then(
+      () => this._mounted && this.setState(({ loads }) => ({ loads: loads + 1 })),
+      (error: unknown) => {
+        console.error('A part of the app could not be loaded.', error);
+        if (this._mounted) this.setState({ failed: true });
+      },
+    );
+  }
+
   private readonly _retry = (): void => {
-    this.props.part.reload();
     this.setState({ failed: false });
+    this._loadPart();
   };
 
   override render() {
@@ -76,11 +111,7 @@ export class OnDemandView<P extends object = object> extends React.Component<
       );
     }
     const Part = this.props.part.component;
-    return (
-      <React.Suspense fallback={this.props.fallback}>
-        <Part {...(this.props.partProps as P)} />
-      </React.Suspense>
-    );
+    return Part ? <Part {...(this.props.partProps as P)} /> : this.props.fallback;
   }
 }
 
