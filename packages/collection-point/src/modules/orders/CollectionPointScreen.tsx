@@ -40,8 +40,14 @@ const renderOrder: SectionListRenderItem<Order, OrderSection> = ({ item }) => (
  * The orders of the device's collection point for one pickup day: by status, or the matches of
  * a search. The header shows the day and opens the day filter; a row opens the order's menu.
  */
-class CollectionPointScreenBase extends React.Component<CollectionPointScreenProps> {
+class CollectionPointScreenBase extends React.Component<
+  CollectionPointScreenProps,
+  { fetchStarted: boolean }
+> {
   private readonly _store = container.get(CollectionPointDetailsService);
+  // The fetch starts once the screen is mounted; until then the loading view stands in, so
+  // that the empty list is not built only to be replaced at once.
+  override state = { fetchStarted: false };
 
   constructor(props: CollectionPointScreenProps) {
     super(props);
@@ -58,6 +64,7 @@ class CollectionPointScreenBase extends React.Component<CollectionPointScreenPro
       title: dayTitle(this._store.date),
       headerRight: this._headerRight,
     });
+    this.setState({ fetchStarted: true });
     void this._store.fetch();
   }
 
@@ -120,7 +127,7 @@ class CollectionPointScreenBase extends React.Component<CollectionPointScreenPro
     if (error !== undefined) {
       return <LoadFailure onRetry={this._retry} />;
     }
-    if (loading) {
+    if (loading || !this.state.fetchStarted) {
       return <Loading />;
     }
     const sections = this.sections;
