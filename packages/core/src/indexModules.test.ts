@@ -18,7 +18,6 @@ import * as localizationModule from './localization/Localization';
 import * as accentModule from './theme/accent';
 import * as themeModule from './theme/Theme';
 import * as timeFormatterModule from './time-formatter/TimeFormatter';
-import * as durationHelperModule from './time-formatter/DurationHelper';
 import * as toastModule from './toast/Toast';
 import * as alertModule from './utilities/alert/asyncAlert';
 import * as analyticsModule from './utilities/analytics/Analytics';
@@ -74,7 +73,6 @@ describe('core library index modules', () => {
     ['common types', commonTypesIndex, 'accentImage', accentModule],
     ['environment', environmentIndex, 'AppConfig', appConfigModule],
     ['environment', environmentIndex, 'Locale', localeModule],
-    ['environment', environmentIndex, 'DurationHelper', durationHelperModule],
     ['environment', environmentIndex, 'isIphoneX', statusBarModule],
     ['environment', environmentIndex, 'getStatusBarHeight', statusBarModule],
   ])(

@@ -4,5 +4,3 @@ export { Locale } from './Locale';
 export { DeviceInfo } from './deviceInfo';
 export { IS_ANDROID, IS_IOS, IS_WEB } from './platform';
 export { getStatusBarHeight, isIphoneX } from './statusBar';
-export { DurationHelper } from '../time-formatter/DurationHelper';
-export type { HumanizeDurationOptions } from '../time-formatter/DurationHelper';

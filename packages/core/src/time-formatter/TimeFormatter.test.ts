@@ -2,7 +2,7 @@ import { DateTime, Duration, Settings } from 'luxon';
 
 import { Localization } from '@plixo/core';
 import { DateTimeRange } from '@plixo/core/common-types';
-import { DurationHelper } from '@plixo/core/environment';
+import { DurationHelper } from '@plixo/core/duration';
 import { TimeFormatter } from '@plixo/core/utilities';
 
 const keepOffset = { setZone: true };

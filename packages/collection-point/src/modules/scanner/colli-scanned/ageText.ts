@@ -1,5 +1,5 @@
 import { fillPlaceholders, Localization } from '@plixo/core';
-import { DurationHelper } from '@plixo/core/environment';
+import { DurationHelper } from '@plixo/core/duration';
 import type { DateTime } from 'luxon';
 
 /** Results younger than this are as good as new. */
