@@ -1,9 +1,28 @@
 import { BuildSettings } from '@plixo/build-settings';
 
-import { en, languageCodes, stringTables, type StringKey, type StringTable } from '../src';
+import {
+  builtInTables,
+  en,
+  languageCodes,
+  loadStringTable,
+  type LanguageCode,
+  type StringKey,
+  type StringTable,
+} from '../src';
 
 const englishKeys = Object.keys(en) as StringKey[];
-const tables: Record<string, StringTable> = stringTables;
+
+/** Every table by its language tag, each read from its own module. */
+function readTables(): Record<LanguageCode, StringTable> {
+  return Object.fromEntries(
+    languageCodes.map((code) => [
+      code,
+      jest.requireActual<Record<string, StringTable>>(`../src/${code}`)[code],
+    ]),
+  ) as Record<LanguageCode, StringTable>;
+}
+
+const tables: Record<string, StringTable> = readTables();
 
 // Rows stand in the order of their keys compared character by character after upper-casing,
 // so "_" sorts after every letter and digit.
@@ -264,10 +283,13 @@ describe('the English table', () => {
   });
 });
 
-describe('stringTables', () => {
-  it('offers one table under each language tag', () => {
-    expect(Object.keys(stringTables)).toEqual([...languageCodes]);
+describe('loadStringTable', () => {
+  it('answers the table of each language tag, English and Danish built in', async () => {
     expect(languageCodes).toEqual(['en', 'da', 'sv', 'no', 'de', 'fr', 'it', 'fi', 'nl']);
+    for (const code of languageCodes) {
+      await expect(loadStringTable(code)).resolves.toBe(tables[code]);
+    }
+    expect(builtInTables).toEqual({ en: tables.en, da: tables.da });
   });
 });
 
@@ -380,11 +402,11 @@ describe('deployment settings', () => {
   it('reach every table that holds their rows from the build settings', () => {
     process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER = '+46 8 123 45 67';
     process.env.EXPO_PUBLIC_BACK_OFFICE_URL = 'https://office.example.test';
-    let loaded!: typeof import('../src');
+    let loaded!: Record<LanguageCode, StringTable>;
     jest.isolateModules(() => {
-      loaded = jest.requireActual<typeof import('../src')>('../src');
+      loaded = readTables();
     });
-    const tablesWithRows = Object.values(loaded.stringTables as Record<string, StringTable>).filter(
+    const tablesWithRows = Object.values(loaded).filter(
       (table) => 'DC_Support_PhoneNumber' in table,
     );
     expect(tablesWithRows).toHaveLength(7);

@@ -1,4 +1,4 @@
-import { stringTables } from '@plixo/strings';
+import { da, loadStringTable } from '@plixo/strings';
 
 import type { PreferredLanguage } from './chooseLanguage';
 
@@ -50,8 +50,9 @@ describe('Localization', () => {
     [['pt-BR'], 'en'],
     [['pt-PT', 'da-DK'], 'da'],
     [[], 'en'],
-  ])('chooses the language of %p as %p, laid out left to right', (tags, expected) => {
+  ])('chooses the language of %p as %p, laid out left to right', async (tags, expected) => {
     const { Localization, forceRTL } = load(tags.map(tag));
+    await Localization.ready();
     expect(Localization.locale).toBe(expected);
     expect(forceRTL).toHaveBeenCalledWith(false);
   });
@@ -68,23 +69,51 @@ describe('Localization', () => {
     expect(Localization.string('Shared_Time_From')).toBe('From {time}');
   });
 
-  it('gives the missing-text marker, not the English text, for a key the table lacks', () => {
+  it('gives the missing-text marker, not the English text, for a key the table lacks', async () => {
     const { Localization } = load([tag('sv-SE')]);
+    await Localization.ready();
     expect(Localization.locale).toBe('sv');
     expect(Localization.string('CP_AppName')).toBe('[missing "sv.CP_AppName" translation]');
-    expect(Localization.string('Shared_Cancel')).toBe(stringTables.sv.Shared_Cancel);
+    const swedish = await loadStringTable('sv');
+    expect(Localization.string('Shared_Cancel')).toBe(swedish.Shared_Cancel);
   });
 
-  it('changes only to a registered language', () => {
+  it('changes only to a registered language', async () => {
     const { Localization } = load([tag('en-US')]);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    Localization.changeLocale('da');
+    // A built-in table is taken up with the change: its texts show at once, not markers.
+    void Localization.changeLocale('da');
     expect(Localization.locale).toBe('da');
-    // The new language's table is taken up with the change: its texts show, not markers.
-    expect(Localization.string('Shared_Close')).toBe(stringTables.da.Shared_Close);
-    Localization.changeLocale('pt');
+    expect(Localization.string('Shared_Close')).toBe(da.Shared_Close);
+    await Localization.changeLocale('pt');
     expect(Localization.locale).toBe('da');
     expect(warn).toHaveBeenCalledWith('Not possible to change to language:', 'pt');
+  });
+
+  it('keeps the language chosen last when the table of an earlier choice arrives after it', async () => {
+    const { Localization } = load([tag('en-US')]);
+    const slow = Localization.changeLocale('fi');
+    void Localization.changeLocale('da');
+    await slow;
+    expect(Localization.locale).toBe('da');
+  });
+
+  it('keeps the language as it was, and says so, when a table cannot be fetched', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.doMock('@plixo/strings', () => ({
+      ...jest.requireActual('@plixo/strings'),
+      loadStringTable: () => Promise.reject(new Error('Loading chunk failed.')),
+    }));
+    const { Localization } = load([tag('de-DE')]);
+    await Localization.ready();
+    jest.dontMock('@plixo/strings');
+    expect(Localization.locale).toBe('en');
+    expect(Localization.string('Shared_Close')).toBe('Close');
+    expect(warn).toHaveBeenCalledWith(
+      'The texts of the language could not be loaded:',
+      'de',
+      expect.any(Error),
+    );
   });
 
   it.each([

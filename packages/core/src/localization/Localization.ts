@@ -2,7 +2,13 @@ import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
-import { type LanguageCode, type StringKey, stringTables } from '@plixo/strings';
+import {
+  builtInTables,
+  en,
+  type LanguageCode,
+  loadStringTable,
+  type StringKey,
+} from '@plixo/strings';
 
 import { AppConfig } from '../environment/AppConfig';
 import { chooseLanguage } from './chooseLanguage';
@@ -38,19 +44,45 @@ const i18n = new I18n(
 
 const registered: LanguageCode[] = [];
 const stored = new Set<LanguageCode>();
+let taking: Promise<void> = Promise.resolve();
+// Counts the choices, so that a table arriving after a later choice does not undo it.
+let choices = 0;
 
 function register(code: LanguageCode): void {
   registered.push(code);
 }
 
-// Only the table in use goes into the lookup's store, when its language is chosen: merging all
-// nine at load was a good part of the start-up work that the first screen waits for.
-function takeUp(code: LanguageCode): void {
-  if (!stored.has(code)) {
-    i18n.store({ [code]: stringTables[code] });
-    stored.add(code);
-  }
+function putInUse(code: LanguageCode, table: object): void {
+  i18n.store({ [code]: table });
+  stored.add(code);
   i18n.locale = code;
+}
+
+// Only the table in use goes into the lookup's store, when its language is chosen: merging all
+// nine at load was a good part of the start-up work that the first screen waits for. A table
+// that is not built in is fetched first; one that does not arrive leaves the language as it was,
+// or English when none was in use yet.
+function takeUp(code: LanguageCode): Promise<void> {
+  const choice = ++choices;
+  const table = builtInTables[code];
+  if (stored.has(code)) {
+    i18n.locale = code;
+    taking = Promise.resolve();
+  } else if (table) {
+    putInUse(code, table);
+    taking = Promise.resolve();
+  } else {
+    taking = loadStringTable(code).then(
+      (fetched) => {
+        if (choice === choices) putInUse(code, fetched);
+      },
+      (error: unknown) => {
+        console.warn('The texts of the language could not be loaded:', code, error);
+        if (stored.size === 0) putInUse('en', en);
+      },
+    );
+  }
+  return taking;
 }
 
 function setUp(): void {
@@ -64,7 +96,7 @@ function setUp(): void {
 
   const choice = chooseLanguage(getLocales(), registered);
   I18nManager.forceRTL(choice.isRTL);
-  takeUp(choice.code as LanguageCode);
+  void takeUp(choice.code as LanguageCode);
 }
 
 setUp();
@@ -72,9 +104,14 @@ setUp();
 /**
  * The text tables' runtime. The language is chosen once, at load, from the device's
  * preferred languages; a key that the current table lacks gives the lookup's missing-text
- * marker, never the English text.
+ * marker, never the English text. Nothing may be drawn in words before `ready` has settled.
  */
 export class Localization {
+  /** Settles once the table of the language last chosen is in use (or could not be had). */
+  static ready(): Promise<void> {
+    return taking;
+  }
+
   /** The current language code. */
   static get locale(): string {
     return i18n.locale;
@@ -90,13 +127,13 @@ export class Localization {
     return i18n.t(key);
   }
 
-  static changeLocale(code: string): void {
+  static changeLocale(code: string): Promise<void> {
     const known = registered.find((candidate) => candidate === code);
     if (known) {
-      takeUp(known);
-    } else {
-      console.warn('Not possible to change to language:', code);
+      return takeUp(known);
     }
+    console.warn('Not possible to change to language:', code);
+    return Promise.resolve();
   }
 
   static nameForLocale(code: string): string {

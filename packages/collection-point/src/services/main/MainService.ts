@@ -1,4 +1,4 @@
-import { container } from '@plixo/core';
+import { container, Localization } from '@plixo/core';
 import { PermissionHelper } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -48,7 +48,8 @@ export class MainService {
 
   /** The start-up sequence; the root component calls it once. */
   async initialize(): Promise<void> {
-    await container.get(SettingsService).loadData();
+    // The splash stays until the texts of the chosen language are at hand.
+    await Promise.all([container.get(SettingsService).loadData(), Localization.ready()]);
     container
       .get(ProfileService)
       .initialize()

@@ -41,8 +41,8 @@ describe('country sections', () => {
     ],
     // "Dänemark" sorts as the language sorts it, before "Deutschland", not after it.
     ['de', 'BDEFGILNPRSTU', ['Türkei'], ['Belgien', 'Dänemark', 'Deutschland', 'England']],
-  ])('sort by the collation of %s', (locale, initials, lastSection, firstNames) => {
-    Localization.changeLocale(locale);
+  ])('sort by the collation of %s', async (locale, initials, lastSection, firstNames) => {
+    await Localization.changeLocale(locale);
     const sections = buildCountrySections('phone');
     expect(sections.map((section) => section.title.charAt(0)).join('')).toBe(initials);
     expect(sections.at(-2)?.data.map((c) => c.name)).toEqual(lastSection);
