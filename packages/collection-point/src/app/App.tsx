@@ -23,6 +23,56 @@ import { NoInternet } from './no-internet/NoInternet';
 import { styles } from './styles';
 import { UnknownErrorScreen } from './unknown-error/UnknownErrorScreen';
 
+/** The no-internet notice over the app, on its own so that its changes redraw only itself. */
+class NoInternetModalBase extends React.Component {
+  private readonly _mainService = container.get(MainService);
+
+  private readonly _dismiss = (): void => {
+    runInAction(() => (this._mainService.showingNoInternet = false));
+  };
+
+  override render() {
+    return (
+      <Modal
+        animationType="fade"
+        transparent
+        visible={this._mainService.showingNoInternet}
+        onRequestClose={this._dismiss}
+      >
+        <NoInternet />
+      </Modal>
+    );
+  }
+}
+
+const NoInternetModal = observer(NoInternetModalBase);
+
+/**
+ * The collection-point picker over the app while the signed-in user has none chosen. On its
+ * own, so that the sign-in's progress redraws only the picker and not every screen beneath.
+ */
+class CollectionPointPickerModalBase extends React.Component {
+  private readonly _settingsService = container.get(SettingsService);
+  private readonly _profileService = container.get(ProfileService);
+
+  // The picker cannot be closed: only a choice or the forced sign-out ends it.
+  private readonly _ignoreClose = (): void => undefined;
+
+  override render() {
+    const visible =
+      !this._settingsService.collectionPoint &&
+      this._profileService.loggedIn &&
+      !this._profileService.loadingDetails;
+    return (
+      <Modal animationType="fade" transparent visible={visible} onRequestClose={this._ignoreClose}>
+        <SelectCollectionPoint type="model" />
+      </Modal>
+    );
+  }
+}
+
+const CollectionPointPickerModal = observer(CollectionPointPickerModalBase);
+
 /**
  * The signed-in part of the app: the main navigator (or the forced-update or error screen),
  * with the no-internet modal, the collection-point picker and the toast banner over it.
@@ -30,7 +80,6 @@ import { UnknownErrorScreen } from './unknown-error/UnknownErrorScreen';
 class AppBase extends React.Component {
   private readonly _mainService = container.get(MainService);
   private readonly _settingsService = container.get(SettingsService);
-  private readonly _profileService = container.get(ProfileService);
   private _appStateSubscription: NativeEventSubscription | undefined;
   private _appState: AppStateStatus = AppState.currentState;
 
@@ -54,13 +103,6 @@ class AppBase extends React.Component {
     this._mainService.validateSession();
   };
 
-  private readonly _dismissNoInternet = (): void => {
-    runInAction(() => (this._mainService.showingNoInternet = false));
-  };
-
-  // The picker cannot be closed: only a choice or the forced sign-out ends it.
-  private readonly _ignoreClose = (): void => undefined;
-
   private _screen() {
     switch (this._mainService.currentRoute) {
       case 'force-update':
@@ -74,30 +116,12 @@ class AppBase extends React.Component {
 
   override render() {
     const s = styles();
-    const showPicker =
-      !this._settingsService.collectionPoint &&
-      this._profileService.loggedIn &&
-      !this._profileService.loadingDetails;
     return (
       <View testID="app-root" style={s.root}>
         <StatusBar barStyle="light-content" backgroundColor={Theme.color.primary.darkest} />
         {this._screen()}
-        <Modal
-          animationType="fade"
-          transparent
-          visible={this._mainService.showingNoInternet}
-          onRequestClose={this._dismissNoInternet}
-        >
-          <NoInternet />
-        </Modal>
-        <Modal
-          animationType="fade"
-          transparent
-          visible={showPicker}
-          onRequestClose={this._ignoreClose}
-        >
-          <SelectCollectionPoint type="model" />
-        </Modal>
+        <NoInternetModal />
+        <CollectionPointPickerModal />
         <ToastView />
       </View>
     );
