@@ -26,10 +26,20 @@ interface TabDefinition {
   icon: ImageSourcePropType;
 }
 
-function tabIcon(icon: ImageSourcePropType) {
-  return function TabIcon({ color }: { color: string }) {
-    return <Image source={icon} style={[styles().icon, { tintColor: color }]} />;
-  };
+type TabIcon = (props: { color: string }) => React.ReactNode;
+
+// One icon component per picture: a new one at every draw of the bar would rebuild its icons.
+const tabIcons = new Map<ImageSourcePropType, TabIcon>();
+
+function tabIcon(icon: ImageSourcePropType): TabIcon {
+  let component = tabIcons.get(icon);
+  if (!component) {
+    component = function TabIcon({ color }: { color: string }) {
+      return <Image source={icon} style={[styles().icon, { tintColor: color }]} />;
+    };
+    tabIcons.set(icon, component);
+  }
+  return component;
 }
 
 function tabs(): TabDefinition[] {
