@@ -142,6 +142,20 @@ describe('OnDemandView', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('shows a failed fetch made ahead of time once the part opens, and tries again on request', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { part, load } = partFailing(1);
+    await expect(part.load()).rejects.toThrow('Loading module failed.');
+    render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await settleLoads();
+    expect(screen.getByTestId('part')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a loaded part, so that it shows at once when it comes back', async () => {
     const { part, load } = partFailing(0);
     const first = render(<OnDemandView part={part} fallback={null} />);

@@ -3,12 +3,14 @@ import './polyfills';
 import { container } from '@plixo/core';
 import { AlertHost, loadFonts } from '@plixo/shared';
 import { NavigationContainer } from '@react-navigation/native';
+import { when, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainService } from '../../../services/main';
+import { ProfileService } from '../../../services/profile';
 import { SettingsService } from '../../../services/settings';
 import { OnDemandPart, OnDemandView } from './OnDemandView';
 import { loadApp, loadSignIn } from './onDemand';
@@ -30,14 +32,26 @@ const appRoot = new OnDemandPart(() => loadApp().then(({ App }) => ({ default: A
 class LoaderBase extends React.Component {
   private readonly _mainService = container.get(MainService);
   private readonly _settingsService = container.get(SettingsService);
+  private readonly _profileService = container.get(ProfileService);
+  private _fetchAppOnSignIn: IReactionDisposer | undefined;
 
   override componentDidMount(): void {
+    // A signed-in user goes on to the app, so its bundle is fetched while the sign-in is still
+    // being restored or completed. A failed fetch shows when the app opens, to be tried again.
+    this._fetchAppOnSignIn = when(
+      () => this._profileService.loggedIn,
+      () => appRoot.load().catch(() => undefined),
+    );
     // Texts drawn before the faces arrive use the system font for a moment; nothing waits.
     loadFonts().catch((error: unknown) => console.warn('The fonts could not be loaded.', error));
     this._mainService.initialize().catch((error: unknown) => {
       console.warn('The start-up did not finish.', error);
     });
     this._settingsService.setup();
+  }
+
+  override componentWillUnmount(): void {
+    this._fetchAppOnSignIn?.();
   }
 
   private _content() {

@@ -9,12 +9,13 @@ type PartModule<P> = { default: React.ComponentType<P> };
 
 /**
  * A part of the app fetched when first needed, or earlier by `load` once it is known to come.
- * A loaded part is kept, so that it shows at once, and comes back at once; a failed fetch is
- * tried again by the next `load`.
+ * A loaded part is kept, so that it shows at once, and comes back at once. A failed fetch is
+ * kept as well, so that the part shows it when it opens; the next `load` tries again.
  */
 export class OnDemandPart<P extends object = object> {
   private _component: React.ComponentType<P> | undefined;
   private _loading: Promise<React.ComponentType<P>> | undefined;
+  private _failure: unknown = undefined;
 
   constructor(private readonly _load: () => Promise<PartModule<P>>) {}
 
@@ -23,14 +24,23 @@ export class OnDemandPart<P extends object = object> {
     return this._component;
   }
 
+  /** Why the last fetch failed, until the next one starts. */
+  get failure(): unknown {
+    return this._failure;
+  }
+
   load(): Promise<React.ComponentType<P>> {
-    this._loading ??= this._load().then(
-      (module) => (this._component = module.default),
-      (error: unknown) => {
-        this._loading = undefined;
-        throw error;
-      },
-    );
+    if (!this._loading) {
+      this._failure = undefined;
+      this._loading = this._load().then(
+        (module) => (this._component = module.default),
+        (error: unknown) => {
+          this._loading = undefined;
+          this._failure = error;
+          throw error;
+        },
+      );
+    }
     return this._loading;
   }
 }
@@ -70,7 +80,14 @@ export class OnDemandView<P extends object = object> extends React.Component<
 
   override componentDidMount(): void {
     this._mounted = true;
-    this._loadPart();
+    const { failure } = this.props.part;
+    if (failure !== undefined) {
+      // Fetched ahead of time, or by an earlier view, and failed: the user is offered to try
+      // again, as after a fetch of its own.
+      this._fail(failure);
+    } else {
+      this._loadPart();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -83,11 +100,13 @@ export class OnDemandView<P extends object = object> extends React.Component<
     }
     this.props.part.load().then(
       () => this._mounted && this.setState(({ loads }) => ({ loads: loads + 1 })),
-      (error: unknown) => {
-        console.error('A part of the app could not be loaded.', error);
-        if (this._mounted) this.setState({ failed: true });
-      },
+      (error: unknown) => this._fail(error),
     );
+  }
+
+  private _fail(error: unknown): void {
+    console.error('A part of the app could not be loaded.', error);
+    if (this._mounted) this.setState({ failed: true });
   }
 
   private readonly _retry = (): void => {
