@@ -1,13 +1,6 @@
 import { container, fillPlaceholders, Localization } from '@plixo/core';
 import { IS_WEB } from '@plixo/core/environment';
-import {
-  FadingModal,
-  NoResults,
-  SharedIconImages,
-  SharedIllustrationImages,
-  StackButton,
-  StackButtonContainer,
-} from '@plixo/shared';
+import { FadingModal, NoResults, SharedIllustrationImages } from '@plixo/shared';
 import { computed, makeObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
@@ -60,28 +53,9 @@ class CollectionPointScreenBase extends React.Component<
   }
 
   override componentDidMount(): void {
-    this.props.navigation.setOptions({
-      title: dayTitle(this._store.date),
-      headerRight: this._headerRight,
-    });
     this.setState({ fetchStarted: true });
     void this._store.fetch();
   }
-
-  private readonly _headerRight = () => (
-    <StackButtonContainer>
-      <StackButton
-        testID="orders-calendar"
-        accessibilityLabel={Localization.string('Shared_Date')}
-        image={SharedIconImages.calendar}
-        onPress={this._openFilters}
-      />
-    </StackButtonContainer>
-  );
-
-  private readonly _openFilters = (): void => {
-    runInAction(() => (this._store.modalFilters = true));
-  };
 
   private readonly _closeFilters = (): void => {
     runInAction(() => (this._store.modalFilters = false));

@@ -1,14 +1,47 @@
-import { Localization } from '@plixo/core';
-import { navigationBar } from '@plixo/shared';
+import { container, Localization } from '@plixo/core';
+import { navigationBar, SharedIconImages, StackButton, StackButtonContainer } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
+import { runInAction } from 'mobx';
 import React from 'react';
 
+import { CollectionPointDetailsService } from '../../services/collection-points';
 import { CollectionPointScreen } from './CollectionPointScreen';
+import { dayTitle } from './dates';
 import { OrdersRoutes, type OrdersStackParamList } from './routes';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
-/** The orders tab's stack; the screen titles itself with the day once it shows. */
+/** The header's calendar button, which opens the day filter. */
+class CalendarButton extends React.Component {
+  private readonly _open = (): void => {
+    const store = container.get(CollectionPointDetailsService);
+    runInAction(() => (store.modalFilters = true));
+  };
+
+  override render() {
+    return (
+      <StackButtonContainer>
+        <StackButton
+          testID="orders-calendar"
+          accessibilityLabel={Localization.string('Shared_Date')}
+          image={SharedIconImages.calendar}
+          onPress={this._open}
+        />
+      </StackButtonContainer>
+    );
+  }
+}
+
+const calendarButton = () => <CalendarButton />;
+
+// The header is titled with the day from the start (the day filter retitles it), not by the
+// screen once mounted: that would draw the whole tab a second time while its orders load.
+const ordersOptions = () => ({
+  title: dayTitle(container.get(CollectionPointDetailsService).date),
+  headerRight: calendarButton,
+});
+
+/** The orders tab's stack, its header titled with the day shown. */
 export function collectionPointStack() {
   return (
     <Stack.Navigator
@@ -18,7 +51,7 @@ export function collectionPointStack() {
       <Stack.Screen
         name={OrdersRoutes.collectionPoint}
         component={CollectionPointScreen}
-        options={{ title: Localization.string('CP_AppName') }}
+        options={ordersOptions}
       />
     </Stack.Navigator>
   );
