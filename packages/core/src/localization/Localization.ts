@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
 
 import { AppConfig } from '../environment/AppConfig';
 import { chooseLanguage } from './chooseLanguage';
+import { deviceLanguages } from './deviceLanguages';
 
 export const CustomLanguageKey = 'GENERAL_CUSTOM_LANGUAGE';
 
@@ -94,7 +94,7 @@ function setUp(): void {
   }
   i18n.enableFallback = false;
 
-  const choice = chooseLanguage(getLocales(), registered);
+  const choice = chooseLanguage(deviceLanguages(), registered);
   I18nManager.forceRTL(choice.isRTL);
   void takeUp(choice.code as LanguageCode);
 }
