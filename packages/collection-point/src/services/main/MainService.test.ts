@@ -223,11 +223,14 @@ describe('position', () => {
 });
 
 describe('start-up', () => {
-  it('loads the settings before restoring the sign-in, and shows the sign-in without stored tokens', async () => {
+  it('loads the settings before restoring the sign-in, shows the sign-in without stored tokens, then asks for the position', async () => {
     services = composeServices();
     const { main, settings } = services;
-    jest.spyOn(PermissionHelper, 'requestLocation').mockResolvedValue('denied');
     const order: string[] = [];
+    jest.spyOn(PermissionHelper, 'requestLocation').mockImplementation(async () => {
+      order.push(`position on ${main.currentRoute}`);
+      return 'denied';
+    });
     const load = settings.loadData.bind(settings);
     jest.spyOn(settings, 'loadData').mockImplementation(async () => {
       order.push('settings');
@@ -242,7 +245,7 @@ describe('start-up', () => {
     expect(main.currentRoute).toBe('loader');
     await main.initialize();
     await settle();
-    expect(order).toEqual(['settings', 'profile after loaded=true']);
+    expect(order).toEqual(['settings', 'profile after loaded=true', 'position on connect']);
     expect(main.currentRoute).toBe('connect');
     expect(PermissionHelper.requestLocation).toHaveBeenCalledWith('foreground');
   });

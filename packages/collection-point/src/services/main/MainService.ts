@@ -50,14 +50,16 @@ export class MainService {
   async initialize(): Promise<void> {
     // The splash stays until the texts of the chosen language are at hand.
     await Promise.all([container.get(SettingsService).loadData(), Localization.ready()]);
-    container
+    const restored = container
       .get(ProfileService)
       .initialize()
       .catch((error: unknown) => {
         console.warn('The sign-in could not be restored.', error);
         this.reset('connect');
       });
-    void this.updateCurrentLocation();
+    // The position only serves the collection-point picker's distances, so it is asked for once
+    // the first screen is settled: its module and the browser's answer must not hold that up.
+    void restored.then(() => this.updateCurrentLocation());
   }
 
   async updateCurrentLocation(): Promise<void> {
