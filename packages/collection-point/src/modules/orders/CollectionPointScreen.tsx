@@ -38,8 +38,9 @@ class CollectionPointScreenBase extends React.Component<
   { fetchStarted: boolean }
 > {
   private readonly _store = container.get(CollectionPointDetailsService);
-  // The fetch starts once the screen is mounted; until then the loading view stands in, so
-  // that the empty list is not built only to be replaced at once.
+  // Unless the start of the session has asked for the day's orders already, the fetch starts
+  // once the screen is mounted; until then the loading view stands in, so that the empty list
+  // is not built only to be replaced at once.
   override state = { fetchStarted: false };
 
   constructor(props: CollectionPointScreenProps) {
@@ -54,7 +55,7 @@ class CollectionPointScreenBase extends React.Component<
 
   override componentDidMount(): void {
     this.setState({ fetchStarted: true });
-    void this._store.fetch();
+    void this._store.load();
   }
 
   private readonly _closeFilters = (): void => {
@@ -101,7 +102,7 @@ class CollectionPointScreenBase extends React.Component<
     if (error !== undefined) {
       return <LoadFailure onRetry={this._retry} />;
     }
-    if (loading || !this.state.fetchStarted) {
+    if (loading || (!this.state.fetchStarted && !this._store.dayAskedFor)) {
       return <Loading />;
     }
     const sections = this.sections;

@@ -214,6 +214,51 @@ describe('order fetch', () => {
     );
   });
 
+  it.each([
+    [
+      'after a failed answer',
+      true,
+      async () => {
+        await backEnd.fault({ method: 'GET', path: ordersPath(point), status: 500, times: 1 });
+        await services.details.fetch();
+      },
+    ],
+    [
+      'for another day',
+      true,
+      async () => {
+        services.details.date = shopDay(1);
+      },
+    ],
+    [
+      'after a sign-out and a new sign-in',
+      true,
+      async () => {
+        services.details.reset();
+        await backEnd.clearRequests();
+        runInAction(() => (services.details.collectionPoint = point));
+      },
+    ],
+    ['for the day already loaded', false, async () => undefined],
+  ])('loads on opening %s: %p', async (_case, fetches, prepare) => {
+    await prepare();
+    await backEnd.clearRequests();
+    await services.details.load();
+    expect(await backEnd.requests(ordersPath(point))).toHaveLength(fetches ? 1 : 0);
+    expect(services.details.dayAskedFor).toBe(true);
+  });
+
+  it('takes up the fetch under way for the same day when the tab opens', async () => {
+    const { details } = services;
+    await backEnd.fault({ method: 'GET', path: ordersPath(point), delayMs: 200, times: 1 });
+    const started = details.fetch();
+    await details.load();
+    expect(details.loading).toBe(true);
+    await started;
+    expect(await backEnd.requests(ordersPath(point))).toHaveLength(1);
+    expect(details).toMatchObject({ loading: false, error: undefined });
+  });
+
   it('fetches again for a day chosen in the day filter', async () => {
     services.details.applyDate(shopDay(2));
     const [request] = await nextRequest(backEnd, ordersPath(point));

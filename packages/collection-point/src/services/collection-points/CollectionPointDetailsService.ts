@@ -75,6 +75,9 @@ export class CollectionPointDetailsService {
   private readonly _lostAnswers = new Set<string>();
   // Counts the sign-outs, so that a save still under way at one tells nobody of its end.
   private _session = 0;
+  // The point and day whose orders were last asked for: the orders tab opening on a fetch that
+  // the start of the session began takes that fetch up instead of starting it over.
+  private _askedFor: string | undefined;
 
   constructor() {
     this.apiClient = container.get(ApiClient);
@@ -94,6 +97,17 @@ export class CollectionPointDetailsService {
     });
   }
 
+  /** Whether the orders of the chosen point and day are loaded, or being loaded, without fault. */
+  get dayAskedFor(): boolean {
+    const point = this.collectionPoint;
+    return !!point && this.error === undefined && this._askedFor === this._dayOf(point);
+  }
+
+  /** Loads the orders of the chosen point and day unless `dayAskedFor`; never rejects. */
+  load(): Promise<void> {
+    return this.dayAskedFor ? Promise.resolve() : this.fetch();
+  }
+
   /** Loads the orders of the chosen point for the chosen day; never rejects. */
   async fetch(): Promise<void> {
     const point = this.collectionPoint;
@@ -109,6 +123,7 @@ export class CollectionPointDetailsService {
     this._fetchAbort?.abort();
     const abort = new AbortController();
     this._fetchAbort = abort;
+    this._askedFor = this._dayOf(point);
     const generation = ++this._fetchGeneration;
     const isLatest = () => generation === this._fetchGeneration;
 
@@ -136,6 +151,10 @@ export class CollectionPointDetailsService {
         });
       }
     }
+  }
+
+  private _dayOf(point: CollectionPoint): string {
+    return `${point.id} ${this.date.toLocal().toISODate()}`;
   }
 
   /** The orders of the point in one status on the chosen day. */
@@ -308,6 +327,7 @@ export class CollectionPointDetailsService {
     this._fetchAbort?.abort();
     this._fetchAbort = undefined;
     this._fetchGeneration += 1;
+    this._askedFor = undefined;
     const point = this.collectionPoint;
     runInAction(() => {
       if (point) {

@@ -3,6 +3,7 @@ import { PermissionHelper } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { CollectionPointDetailsService } from '../collection-points/CollectionPointDetailsService';
 import type { LocationProvider, PositionCoordinates } from '../device';
 import { ProfileService } from '../profile/ProfileService';
 import { ScannerService } from '../scanner';
@@ -57,9 +58,17 @@ export class MainService {
         console.warn('The sign-in could not be restored.', error);
         this.reset('connect');
       });
-    // The position only serves the collection-point picker's distances, so it is asked for once
-    // the first screen is settled: its module and the browser's answer must not hold that up.
-    void restored.then(() => this.updateCurrentLocation());
+    void restored.then(() => {
+      // A restored sign-in opens on the day's orders: they are asked for at once, while the
+      // app's screens are still being built, and the orders tab takes that fetch up.
+      if (this.currentRoute === 'main') {
+        void container.get(CollectionPointDetailsService).fetch();
+      }
+      // The position only serves the collection-point picker's distances, so it is asked for
+      // once the first screen is settled: its module and the browser's answer must not hold
+      // that up.
+      return this.updateCurrentLocation();
+    });
   }
 
   async updateCurrentLocation(): Promise<void> {

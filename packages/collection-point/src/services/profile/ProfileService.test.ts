@@ -175,6 +175,34 @@ describe('start-up', () => {
     expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
   });
 
+  it("asks for the stored point's orders of the day once, as the app opens", async () => {
+    const first = start();
+    await first.settings.loadData();
+    await signIn(first, 'hulve@plixo.dev');
+    const [point] = await first.points.getAll(
+      undefined,
+      { property: 'name', direction: 'ascending' },
+      { page: 1, pageSize: 1 },
+    );
+    first.settings.changeCollectionPoint(point);
+    await until(() => !first.details.loading, 'the first order fetch');
+    const devices = first.devices;
+    await devices.queue.idle();
+    disposeServices(first);
+    await backEnd.clearRequests();
+
+    const { main, details } = start(devices);
+    await main.initialize();
+    await until(() => main.currentRoute === 'main' && !details.loading, 'the order fetch');
+    const ordersPath = `/v2/collection-points/${point.id}/orders`;
+    expect(await backEnd.requests(ordersPath)).toHaveLength(1);
+    // The orders tab opening now takes up that fetch instead of asking again.
+    await details.load();
+    expect(await backEnd.requests(ordersPath)).toHaveLength(1);
+    expect(details.collectionPoint?.id).toBe(point.id);
+    expect(details.error).toBeUndefined();
+  });
+
   it.each([
     ['no stored credential', (devices: TestDevices) => (devices.credential.credential = undefined)],
     [

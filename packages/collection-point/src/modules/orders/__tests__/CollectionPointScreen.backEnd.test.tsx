@@ -2,6 +2,7 @@
  * @jest-environment ./jest/platformFetchEnvironment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import {
   backEndClient,
@@ -56,13 +57,30 @@ afterEach(() => {
 
 const unhandledRows = () => listOutline('orders-list').filter((entry) => !entry.startsWith('#'));
 
+/** Forgets the day's orders, as a sign-out does, and chooses the point again without a fetch. */
+function forgetTheDay() {
+  act(() => {
+    services.details.reset();
+    services.details.date = shopDay();
+    runInAction(() => (services.details.collectionPoint = point));
+  });
+}
+
 describe('the orders screen against the back end', () => {
-  it("lists the day's ready orders, fetched once when it first shows", async () => {
+  it("lists the day's ready orders that the choice of the point fetched, without asking again", async () => {
     renderTabs();
-    await waitFor(() => expect(screen.getByTestId('orders-list-section-unhandled')).toBeTruthy());
     expect(screen.getByTestId('orders-list-section-unhandled')).toHaveTextContent(
       `Unhandled${point.orders.length} orders`,
     );
+    expect(point.orders.length).toBeGreaterThan(0);
+    expect(await backEnd.requests(ordersPath())).toEqual([]);
+  });
+
+  it("fetches the day's ready orders once when it first shows a day not asked for yet", async () => {
+    forgetTheDay();
+    renderTabs();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('orders-list-section-unhandled')).toBeTruthy());
     expect(point.orders.length).toBeGreaterThan(0);
     expect(await backEnd.requests(ordersPath())).toHaveLength(1);
   });
@@ -81,6 +99,7 @@ describe('the orders screen against the back end', () => {
   });
 
   it('shows a failed fetch with "Try again", whose fetch passes through the loading view', async () => {
+    forgetTheDay();
     await backEnd.fault({ method: 'GET', path: ordersPath(), status: 500, times: 1 });
     renderTabs();
     await waitFor(() => expect(screen.getByTestId('screen-error')).toBeTruthy());
