@@ -2,7 +2,6 @@ import { container, fillPlaceholders, Localization, Theme } from '@plixo/core';
 import { asyncAlert, debounce } from '@plixo/core/utilities';
 import {
   NoResults,
-  ScreenError,
   ScreenLoader,
   SearchBar,
   Shadow,
@@ -18,6 +17,7 @@ import { CollectionPointService } from '../../services/collection-points';
 import type { CollectionPoint } from '../../services/models';
 import { ProfileService } from '../../services/profile';
 import { SettingsService } from '../../services/settings';
+import { LoadFailure } from '../shared/load-failure/LoadFailure';
 import { SelectCollectionPointHeader } from './SelectCollectionPointHeader';
 import { SelectCollectionPointItem } from './SelectCollectionPointItem';
 import { styles } from './styles';
@@ -157,16 +157,7 @@ class SelectCollectionPointBase extends React.Component<
   private _listArea() {
     const s = styles();
     if (this.error !== undefined) {
-      return (
-        <ScreenError
-          title={Localization.string('Shared_Error_Unknown_Title')}
-          description={Localization.string('Shared_Error_Unknown_Description')}
-          primaryButton={{
-            buttonTitle: Localization.string('Shared_Retry'),
-            onAction: this._retry,
-          }}
-        />
-      );
+      return <LoadFailure onRetry={this._retry} />;
     }
     if (this.collectionPoints === undefined && !this.didLoad) {
       return <ScreenLoader />;

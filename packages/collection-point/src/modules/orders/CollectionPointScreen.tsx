@@ -8,9 +8,9 @@ import { View, type SectionListRenderItem } from 'react-native';
 
 import { CollectionPointDetailsService } from '../../services/collection-points';
 import type { Order } from '../../services/models';
+import { LoadFailure } from '../shared/load-failure/LoadFailure';
 import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { Filters } from './components/Filters';
-import { LoadFailure } from './components/LoadFailure';
 import { Loading } from './components/Loading';
 import { MissingOrders } from './components/MissingOrders';
 import { OrderContextMenu } from './components/OrderContextMenu';

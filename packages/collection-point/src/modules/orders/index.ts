@@ -1,6 +1,5 @@
-// What the other tabs show of the orders tab: its loading and load-failure views, its order
-// search, its order menu and the texts of its rows.
-export { LoadFailure } from './components/LoadFailure';
+// What the other tabs show of the orders tab: its loading view, its order search, its order menu
+// and the texts of its rows.
 export { Loading } from './components/Loading';
 export { OrderSearchBar } from './components/OrderSearchBar';
 export { OrderContextMenu, type OrderMenuNavigation } from './components/OrderContextMenu';

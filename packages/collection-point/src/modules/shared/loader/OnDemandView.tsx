@@ -1,8 +1,7 @@
-import { Localization } from '@plixo/core';
-import { ScreenError } from '@plixo/shared';
 import React from 'react';
 import { View } from 'react-native';
 
+import { LoadFailure } from '../load-failure/LoadFailure';
 import { styles } from './styles';
 
 type PartModule<P> = { default: React.ComponentType<P> };
@@ -118,14 +117,7 @@ export class OnDemandView<P extends object = object> extends React.Component<
     if (this.state.failed) {
       return (
         <View testID="load-failed" style={styles().failed}>
-          <ScreenError
-            title={Localization.string('Shared_Error_Unknown_Title')}
-            description={Localization.string('Shared_Error_Unknown_Description')}
-            primaryButton={{
-              buttonTitle: Localization.string('Shared_Retry'),
-              onAction: this._retry,
-            }}
-          />
+          <LoadFailure onRetry={this._retry} />
         </View>
       );
     }
