@@ -111,13 +111,15 @@ export function createCredentialStore(options: WebCredentialStoreOptions = {}): 
     return database;
   }
 
-  async function read(key: string): Promise<unknown> {
+  /** Reads the entries in one transaction: each transaction is a round trip to the browser. */
+  async function read(keys: readonly string[]): Promise<unknown[]> {
     const db = await openDatabase();
     const transaction = db.transaction(storeName, 'readonly');
     const done = transactionDone(transaction);
-    const value = await requestResult(transaction.objectStore(storeName).get(key));
+    const store = transaction.objectStore(storeName);
+    const values = await Promise.all(keys.map((key) => requestResult(store.get(key))));
     await done;
-    return value;
+    return values;
   }
 
   async function write(key: string, value: unknown): Promise<void> {
@@ -137,7 +139,7 @@ export function createCredentialStore(options: WebCredentialStoreOptions = {}): 
   }
 
   async function loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await read(keyEntry);
+    const [stored] = await read([keyEntry]);
     if (stored) {
       return stored as CryptoKey;
     }
@@ -157,16 +159,22 @@ export function createCredentialStore(options: WebCredentialStoreOptions = {}): 
     return encryptionKey;
   }
 
+  // The first thing a start does is to read the credential: the database opens meanwhile,
+  // while the first screen is drawn. A failure shows on that read.
+  openDatabase().catch(() => undefined);
+
   return {
     async get(): Promise<StoredCredential | undefined> {
-      const entry = await read(credentialEntry);
+      // The start-up waits for this read, so the entry and its key come in one round trip.
+      const [entry, storedKey] = await read([credentialEntry, keyEntry]);
       if (entry === undefined || entry === null) {
         return undefined;
       }
-      if (!isEncryptedEntry(entry)) {
+      if (!isEncryptedEntry(entry) || !storedKey) {
         throw new Error('The stored credential is unreadable.');
       }
-      const key = await getKey();
+      const key = storedKey as CryptoKey;
+      encryptionKey ??= Promise.resolve(key);
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: entry.iv, additionalData },
         key,

@@ -86,6 +86,38 @@ describe('web credential store', () => {
     await expect(createCredentialStore({ indexedDB, crypto }).get()).rejects.toBeDefined();
   });
 
+  it('opens its database when created and reads the pair with its key in one transaction', async () => {
+    const indexedDB = new MemoryIndexedDb();
+    await createCredentialStore({ indexedDB, crypto }).set(credential);
+
+    const reloaded = createCredentialStore({ indexedDB, crypto });
+    expect(indexedDB.opens).toBe(2);
+    const before = indexedDB.transactions;
+    expect(await reloaded.get()).toEqual(credential);
+    expect(indexedDB.transactions - before).toBe(1);
+    // The key read with the pair serves the next write: only the write itself goes out.
+    await reloaded.set({ username: 'r2', password: 'a2' });
+    expect(indexedDB.transactions - before).toBe(2);
+    expect(await createCredentialStore({ indexedDB, crypto }).get()).toEqual({
+      username: 'r2',
+      password: 'a2',
+    });
+  });
+
+  it('refuses a pair whose key is gone, and keeps the next sign-in under a new key', async () => {
+    const indexedDB = new MemoryIndexedDb();
+    await createCredentialStore({ indexedDB, crypto }).set(credential);
+    indexedDB.contents(databaseName, 'entries').delete('encryption-key');
+
+    const store = createCredentialStore({ indexedDB, crypto });
+    await expect(store.get()).rejects.toThrow('unreadable');
+    await store.set({ username: 'r2', password: 'a2' });
+    expect(await createCredentialStore({ indexedDB, crypto }).get()).toEqual({
+      username: 'r2',
+      password: 'a2',
+    });
+  });
+
   it('fails plainly where the browser has no IndexedDB', async () => {
     const store = createCredentialStore({ indexedDB: undefined as never, crypto });
     // Without an injected factory it falls back to the global, absent in this environment.

@@ -80,6 +80,8 @@ class Transaction implements IdbTransactionLike {
 export class MemoryIndexedDb implements IdbFactoryLike {
   readonly databases = new Map<string, { version: number; stores: Stores }>();
   opens = 0;
+  /** Each is a round trip to the browser's database. */
+  transactions = 0;
 
   open(name: string, version = 1): IdbOpenRequestLike {
     this.opens += 1;
@@ -96,7 +98,10 @@ export class MemoryIndexedDb implements IdbFactoryLike {
       const database: IdbDatabaseLike = {
         objectStoreNames: { contains: (store) => stores.has(store) },
         createObjectStore: (store) => stores.set(store, new Map()),
-        transaction: (store, mode) => new Transaction(stores, store, mode),
+        transaction: (store, mode) => {
+          this.transactions += 1;
+          return new Transaction(stores, store, mode);
+        },
       };
       request.result = database;
       if (upgrade) request.onupgradeneeded?.({});
