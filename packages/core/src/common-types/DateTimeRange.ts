@@ -26,18 +26,26 @@ function dateTimeOf(
  * text and shows that text's wall-clock time.
  */
 export class DateTimeRange {
-  from?: DateTime;
-  to?: DateTime;
+  // An end is parsed when first read: building a day's orders parsed 200 texts, while the rows
+  // drawn at first need a dozen, and parsing was half the work of building an order.
+  private _from: DateTime | string | null | undefined;
+  private _to: DateTime | string | null | undefined;
+  private readonly _options: DateTimeOptions | undefined;
 
   constructor(record?: DateTimeRangeRecord | null, options?: DateTimeOptions) {
-    const from = dateTimeOf(record?.from, options);
-    const to = dateTimeOf(record?.to, options);
-    if (from) {
-      this.from = from;
-    }
-    if (to) {
-      this.to = to;
-    }
+    this._from = record?.from;
+    this._to = record?.to;
+    this._options = options;
+  }
+
+  get from(): DateTime | undefined {
+    if (!DateTime.isDateTime(this._from)) this._from = dateTimeOf(this._from, this._options);
+    return this._from ?? undefined;
+  }
+
+  get to(): DateTime | undefined {
+    if (!DateTime.isDateTime(this._to)) this._to = dateTimeOf(this._to, this._options);
+    return this._to ?? undefined;
   }
 
   /** `to` minus `from`, negative when `to` comes first; zero unless both ends are set. */

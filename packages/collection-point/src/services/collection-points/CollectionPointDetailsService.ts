@@ -52,8 +52,9 @@ interface OrderSave {
 export class CollectionPointDetailsService {
   readonly apiClient: ApiClient;
   readonly filesService: FilesService;
-  /** Not observable: the screens that show the day set their titles themselves. */
-  date: DateTime;
+  // The first date of a run sets up the device's calendar settings, a good while on a slow
+  // phone: the sign-in shows no date, so the day is worked out when first asked for.
+  private _date: DateTime | undefined;
   refreshing = false;
   loading = false;
   savingEvent = false;
@@ -82,7 +83,6 @@ export class CollectionPointDetailsService {
   constructor() {
     this.apiClient = container.get(ApiClient);
     this.filesService = container.get(FilesService);
-    this.date = DateTime.local();
     makeObservable<CollectionPointDetailsService>(this, {
       refreshing: observable,
       loading: observable,
@@ -95,6 +95,19 @@ export class CollectionPointDetailsService {
       selectedOrder: observableRef,
       collectionPoint: observableRef,
     });
+  }
+
+  /**
+   * The chosen day; today until one is chosen. Not observable: the screens that show the day set
+   * their titles themselves.
+   */
+  get date(): DateTime {
+    this._date ??= DateTime.local();
+    return this._date;
+  }
+
+  set date(date: DateTime) {
+    this._date = date;
   }
 
   /** Whether the orders of the chosen point and day are loaded, or being loaded, without fault. */
@@ -344,7 +357,7 @@ export class CollectionPointDetailsService {
       this.modalFilters = false;
     });
     this.deviation = undefined;
-    this.date = DateTime.local();
+    this._date = undefined;
     this._lostAnswers.clear();
     this._session += 1;
   }
