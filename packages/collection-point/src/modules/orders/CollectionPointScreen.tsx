@@ -54,7 +54,10 @@ class CollectionPointScreenBase extends React.Component<
   }
 
   override componentDidMount(): void {
-    this.setState({ fetchStarted: true });
+    // A fetch the start-up began is taken up; drawing the screen again for it would be waste.
+    if (!this._store.dayAskedFor) {
+      this.setState({ fetchStarted: true });
+    }
     void this._store.load();
   }
 

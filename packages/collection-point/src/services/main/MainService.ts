@@ -17,6 +17,8 @@ export type RootRoute = 'loader' | 'connect' | 'main' | 'force-update' | 'error'
 export const sessionRenewalMinutes = 60;
 /** Positions up to an hour old are good enough for the picker's distances. */
 export const positionMaximumAgeSeconds = 3600;
+/** How long, at most, the splash waits for the orders of a restored sign-in. */
+export const firstOrdersWaitMs = 1000;
 
 export interface MainServiceOptions {
   probe?: ConnectivityProbe;
@@ -29,14 +31,22 @@ export class MainService {
   currentPosition: PositionCoordinates | undefined = undefined;
   showingNoInternet = false;
   checkingInternetConnection = false;
-  lastSession: DateTime;
+  /**
+   * True from the start-up until a restored sign-in's first orders are in, failed, or have
+   * taken `firstOrdersWaitMs`: the orders tab then opens with its rows, instead of drawing its
+   * loading view first and the whole list again a moment later.
+   */
+  waitingForFirstOrders = false;
   readonly watchPositionManager: WatchPositionManager;
+  // A time stamp, not a date: the first date of a run sets up the device's calendar settings,
+  // a good while on a slow phone, and the start-up has better things to do then.
+  private _lastSessionMs: number;
 
   private readonly _probe: ConnectivityProbe;
   private _check: Promise<void> | undefined;
 
   constructor(options: MainServiceOptions = {}) {
-    this.lastSession = DateTime.now();
+    this._lastSessionMs = Date.now();
     this.watchPositionManager = new WatchPositionManager(options.location);
     this._probe = options.probe ?? new HttpConnectivityProbe();
     makeObservable(this, {
@@ -44,11 +54,13 @@ export class MainService {
       currentPosition: observableRef,
       showingNoInternet: observable,
       checkingInternetConnection: observable,
+      waitingForFirstOrders: observable,
     });
   }
 
   /** The start-up sequence; the root component calls it once. */
   async initialize(): Promise<void> {
+    runInAction(() => (this.waitingForFirstOrders = true));
     // The splash stays until the texts of the chosen language are at hand.
     await Promise.all([container.get(SettingsService).loadData(), Localization.ready()]);
     const restored = container
@@ -58,16 +70,32 @@ export class MainService {
         console.warn('The sign-in could not be restored.', error);
         this.reset('connect');
       });
-    void restored.then(() => {
-      // A restored sign-in opens on the day's orders: they are asked for at once, while the
-      // app's screens are still being built, and the orders tab takes that fetch up.
-      if (this.currentRoute === 'main') {
-        void container.get(CollectionPointDetailsService).fetch();
-      }
+    void restored
+      .then(() =>
+        // A restored sign-in opens on the day's orders: they are asked for at once, while the
+        // app's screens are still being built, and the orders tab takes that fetch up.
+        this.currentRoute === 'main'
+          ? this._waitForFirstOrders(container.get(CollectionPointDetailsService).fetch())
+          : runInAction(() => {
+              this.waitingForFirstOrders = false;
+            }),
+      )
       // The position only serves the collection-point picker's distances, so it is asked for
       // once the first screen is settled: its module and the browser's answer must not hold
       // that up.
-      return this.updateCurrentLocation();
+      .then(() => this.updateCurrentLocation());
+  }
+
+  /** Settles once the wait is over. */
+  private _waitForFirstOrders(orders: Promise<void>): Promise<void> {
+    return new Promise((resolve) => {
+      const stopWaiting = () => {
+        clearTimeout(limit);
+        runInAction(() => (this.waitingForFirstOrders = false));
+        resolve();
+      };
+      const limit = setTimeout(stopWaiting, firstOrdersWaitMs);
+      void orders.finally(stopWaiting);
     });
   }
 
@@ -81,6 +109,15 @@ export class MainService {
       true,
       positionMaximumAgeSeconds,
     );
+  }
+
+  /** The start-up, or the last return to the foreground. */
+  get lastSession(): DateTime {
+    return DateTime.fromMillis(this._lastSessionMs);
+  }
+
+  set lastSession(moment: DateTime) {
+    this._lastSessionMs = moment.toMillis();
   }
 
   /** The check on each return of the app to the foreground. */

@@ -175,7 +175,8 @@ describe('start-up', () => {
     expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
   });
 
-  it("asks for the stored point's orders of the day once, as the app opens", async () => {
+  /** A device on which an earlier run signed in and chose the first point by name. */
+  async function deviceWithChosenPoint() {
     const first = start();
     await first.settings.loadData();
     await signIn(first, 'hulve@plixo.dev');
@@ -190,6 +191,11 @@ describe('start-up', () => {
     await devices.queue.idle();
     disposeServices(first);
     await backEnd.clearRequests();
+    return { devices, point };
+  }
+
+  it("asks for the stored point's orders of the day once, as the app opens", async () => {
+    const { devices, point } = await deviceWithChosenPoint();
 
     const { main, details } = start(devices);
     await main.initialize();
@@ -201,6 +207,49 @@ describe('start-up', () => {
     expect(await backEnd.requests(ordersPath)).toHaveLength(1);
     expect(details.collectionPoint?.id).toBe(point.id);
     expect(details.error).toBeUndefined();
+  });
+
+  it.each([
+    ['arrive', { delayMs: 300 }, { loading: false, error: false }],
+    ['fail', { status: 500 }, { loading: false, error: true }],
+    ['take longer than the wait', { delayMs: 2500 }, { loading: true, error: false }],
+  ])(
+    'keeps the splash while the first orders of a restored sign-in are on their way, until they %s',
+    async (_label, fault, whenShown) => {
+      const { devices, point } = await deviceWithChosenPoint();
+      await backEnd.fault({
+        method: 'GET',
+        path: `/v2/collection-points/${point.id}/orders`,
+        ...fault,
+      });
+      const { main, details } = start(devices);
+      const shown: { loading: boolean; error: boolean }[] = [];
+      reaction(
+        () => main.currentRoute === 'main' && !main.waitingForFirstOrders,
+        (showsApp) =>
+          showsApp &&
+          shown.push({
+            loading: details.loading,
+            error: details.error !== undefined,
+          }),
+      );
+
+      await main.initialize();
+      await until(() => main.currentRoute === 'main', 'the root route');
+      expect(main.waitingForFirstOrders).toBe(true);
+      await until(() => shown.length > 0, 'the app shown');
+      expect(shown).toEqual([whenShown]);
+      await until(() => !details.loading, 'the order fetch');
+    },
+  );
+
+  it('does not hold the app back after a start-up that ended on the sign-in', async () => {
+    const services = start();
+    await services.main.initialize();
+    await until(() => services.main.currentRoute === 'connect', 'the root route');
+    await signIn(services, 'hulve@plixo.dev');
+    expect(services.main.currentRoute).toBe('main');
+    expect(services.main.waitingForFirstOrders).toBe(false);
   });
 
   it.each([

@@ -30,6 +30,7 @@ jest.mock(
 jest.mock('../loader/onDemand', () => ({
   loadSignIn: async () => jest.requireActual('../../connect/router'),
   loadApp: async () => jest.requireActual('../../../app/App'),
+  prepareNavigation: async () => jest.requireActual('@react-navigation/stack'),
 }));
 
 let context: ShellTestContext;
@@ -87,6 +88,20 @@ describe('Loader', () => {
     await goTo('connect');
     expect(screen.getByTestId('connect-screen')).toBeTruthy();
     expect(screen.getByTestId('connect-email').props.value).toBe('');
+  });
+
+  it('keeps the splash on "main" while a restored sign-in waits for its first orders', async () => {
+    jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    signIn();
+    act(() => runInAction(() => (context.main.waitingForFirstOrders = true)));
+    render(<Loader />);
+    await goTo('main');
+    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await act(async () => runInAction(() => (context.main.waitingForFirstOrders = false)));
+    await goTo('main');
+    expect(screen.getByTestId('app-root')).toBeTruthy();
   });
 
   it.each(['force-update', 'error'] as const)('shows the app root for "%s" too', async (route) => {

@@ -6,14 +6,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { when, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { MainService } from '../../../services/main';
 import { ProfileService } from '../../../services/profile';
 import { SettingsService } from '../../../services/settings';
 import { OnDemandPart, OnDemandView } from './OnDemandView';
-import { loadApp, loadSignIn } from './onDemand';
+import { loadApp, loadSignIn, prepareNavigation } from './onDemand';
 import { SplashView } from './SplashView';
 import { styles } from './styles';
 
@@ -28,12 +32,29 @@ const signIn = new OnDemandPart(() =>
 );
 const appRoot = new OnDemandPart(() => loadApp().then(({ App }) => ({ default: App })));
 
+/**
+ * A browser has no metrics to offer at start-up, and without them the provider draws nothing
+ * until it has measured the page: the splash and every first screen would wait a whole pass for
+ * it. The window with no insets stands in; the measurement still corrects the insets of a
+ * browser that has them.
+ */
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
+
 /** The root component: starts the services and shows the splash, the sign-in or the app. */
 class LoaderBase extends React.Component {
   private readonly _mainService = container.get(MainService);
   private readonly _settingsService = container.get(SettingsService);
   private readonly _profileService = container.get(ProfileService);
   private _fetchAppOnSignIn: IReactionDisposer | undefined;
+  private _preparingNavigation: number | undefined;
 
   override componentDidMount(): void {
     // A signed-in user goes on to the app, so its bundle is fetched while the sign-in is still
@@ -48,15 +69,24 @@ class LoaderBase extends React.Component {
       console.warn('The start-up did not finish.', error);
     });
     this._settingsService.setup();
+    // Once the splash is on the screen: a frame, then a turn of its own.
+    this._preparingNavigation = requestAnimationFrame(() => {
+      setTimeout(() => {
+        prepareNavigation().catch((error: unknown) => {
+          console.warn('The navigation could not be prepared ahead.', error);
+        });
+      }, 0);
+    });
   }
 
   override componentWillUnmount(): void {
+    if (this._preparingNavigation !== undefined) cancelAnimationFrame(this._preparingNavigation);
     this._fetchAppOnSignIn?.();
   }
 
   private _content() {
     const route = this._mainService.currentRoute;
-    if (route === 'loader') {
+    if (route === 'loader' || (route === 'main' && this._mainService.waitingForFirstOrders)) {
       return <SplashView />;
     }
     // The keys make a change of route build the sign-in or the app afresh.
@@ -70,7 +100,7 @@ class LoaderBase extends React.Component {
   override render() {
     const s = styles();
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <View testID="root" style={s.root}>
           {this._content()}
           {/* Last, so that alerts and prompts cover the sign-in, the app and their modals. */}
