@@ -20,8 +20,11 @@ const tabBarHeight = 54;
 
 interface TabDefinition {
   name: keyof TabParamList;
-  /** Draws the tab's stack; a plain function, so the tab renders it as its content. */
-  stack: () => React.ReactNode;
+  /**
+   * Draws the tab's stack, with `tabBarSpace` left free at the foot of its screens for the bar;
+   * a plain function, so the tab renders it as its content.
+   */
+  stack: (tabBarSpace: number) => React.ReactNode;
   label: string;
   icon: ImageSourcePropType;
 }
@@ -68,7 +71,7 @@ function tabs(): TabDefinition[] {
       },
       {
         name: TabRoutes.colli,
-        stack: () => <ScannerStack />,
+        stack: (tabBarSpace) => <ScannerStack tabBarSpace={tabBarSpace} />,
         label: 'Scanner',
         icon: SharedIconImages.scan,
       },
@@ -87,6 +90,8 @@ function tabs(): TabDefinition[] {
 export function TabBar() {
   const color = Theme.color;
   const insets = useSafeAreaInsets();
+  const barHeight = tabBarHeight + insets.bottom;
+  const stack = (tab: TabDefinition) => () => tab.stack(barHeight);
   return (
     <Tabs.Navigator
       initialRouteName={TabRoutes.collectionPoint}
@@ -97,7 +102,16 @@ export function TabBar() {
         tabBarActiveBackgroundColor: color.whitepoint,
         tabBarInactiveBackgroundColor: color.whitepoint,
         // Five points above the standard height: room for the icon and a label with its margin.
-        tabBarStyle: { backgroundColor: color.whitepoint, height: tabBarHeight + insets.bottom },
+        // Drawn over the foot of the tabs, whose stacks keep that room free, so that each stack
+        // is as tall as the window (see tabStackOptions).
+        tabBarStyle: {
+          backgroundColor: color.whitepoint,
+          height: barHeight,
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+        },
         // Labels stay blackpoint whether selected or not; only the icons take the tint.
         tabBarLabelStyle: {
           ...FontSizes.create('regular', 'smallest'),
@@ -117,7 +131,7 @@ export function TabBar() {
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
         >
-          {tab.stack}
+          {stack(tab)}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

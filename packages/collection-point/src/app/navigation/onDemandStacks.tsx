@@ -28,7 +28,9 @@ export const CollectStack = onDemandScreen(
 export const ScannerStack = onDemandScreen(
   () =>
     import('../../modules/scanner/scannerStack').then((module) => ({
-      default: module.scannerStack,
+      default: function ScannerTab({ tabBarSpace }: { tabBarSpace: number }) {
+        return module.scannerStack(tabBarSpace);
+      },
     })),
   loading,
 );

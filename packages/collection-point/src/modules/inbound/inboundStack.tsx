@@ -1,7 +1,7 @@
-import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { tabStackOptions } from '../shared/navigation/tabStackOptions';
 import { Details } from './details/Details';
 import { InboundList } from './list/InboundList';
 import { InboundRoutes, type InboundStackParamList } from './routes';
@@ -9,11 +9,11 @@ import { InboundRoutes, type InboundStackParamList } from './routes';
 const Stack = createStackNavigator<InboundStackParamList>();
 
 /** The inbound tab's stack, outside production only; its titles are fixed English. */
-export function inboundStack() {
+export function inboundStack(tabBarSpace = 0) {
   return (
     <Stack.Navigator
       initialRouteName={InboundRoutes.list}
-      screenOptions={({ navigation }) => navigationBar(navigation)}
+      screenOptions={({ navigation }) => tabStackOptions(navigation, tabBarSpace)}
     >
       <Stack.Screen
         name={InboundRoutes.list}

@@ -1,10 +1,11 @@
 import { container, Localization } from '@plixo/core';
-import { navigationBar, SharedIconImages, StackButton, StackButtonContainer } from '@plixo/shared';
+import { SharedIconImages, StackButton, StackButtonContainer } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import { runInAction } from 'mobx';
 import React from 'react';
 
 import { CollectionPointDetailsService } from '../../services/collection-points';
+import { tabStackOptions } from '../shared/navigation/tabStackOptions';
 import { CollectionPointScreen } from './CollectionPointScreen';
 import { dayTitle } from './dates';
 import { OrdersRoutes, type OrdersStackParamList } from './routes';
@@ -42,11 +43,11 @@ const ordersOptions = () => ({
 });
 
 /** The orders tab's stack, its header titled with the day shown. */
-export function collectionPointStack() {
+export function collectionPointStack(tabBarSpace = 0) {
   return (
     <Stack.Navigator
       initialRouteName={OrdersRoutes.collectionPoint}
-      screenOptions={({ navigation }) => navigationBar(navigation)}
+      screenOptions={({ navigation }) => tabStackOptions(navigation, tabBarSpace)}
     >
       <Stack.Screen
         name={OrdersRoutes.collectionPoint}

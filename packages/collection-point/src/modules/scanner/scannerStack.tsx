@@ -1,19 +1,19 @@
 import { Localization } from '@plixo/core';
-import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { tabStackOptions } from '../shared/navigation/tabStackOptions';
 import { ScannerRoutes, type ScannerStackParamList } from './routes';
 import { Scanner } from './Scanner';
 
 const Stack = createStackNavigator<ScannerStackParamList>();
 
 /** The scanner tab's stack, outside production only. */
-export function scannerStack() {
+export function scannerStack(tabBarSpace = 0) {
   return (
     <Stack.Navigator
       initialRouteName={ScannerRoutes.scanner}
-      screenOptions={({ navigation }) => navigationBar(navigation)}
+      screenOptions={({ navigation }) => tabStackOptions(navigation, tabBarSpace)}
     >
       <Stack.Screen
         name={ScannerRoutes.scanner}

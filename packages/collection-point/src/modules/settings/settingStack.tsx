@@ -1,9 +1,9 @@
 import { Localization } from '@plixo/core';
-import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { ChangeCollectionPoint } from '../collection-point-picker/ChangeCollectionPoint';
+import { tabStackOptions } from '../shared/navigation/tabStackOptions';
 import { KeepAlive } from './KeepAlive';
 import { Profile } from './Profile';
 import { SettingsRoutes, type SettingsStackParamList } from './routes';
@@ -12,11 +12,11 @@ import { SettingsScreen } from './SettingsScreen';
 const Stack = createStackNavigator<SettingsStackParamList>();
 
 /** The settings tab's stack. */
-export function settingStack() {
+export function settingStack(tabBarSpace = 0) {
   return (
     <Stack.Navigator
       initialRouteName={SettingsRoutes.settings}
-      screenOptions={({ navigation }) => navigationBar(navigation)}
+      screenOptions={({ navigation }) => tabStackOptions(navigation, tabBarSpace)}
     >
       <Stack.Screen
         name={SettingsRoutes.settings}
