@@ -14,6 +14,13 @@ export function dayTitle(date: DateTime): string {
 export function pickupDays(range: DateTimeRange): string | undefined {
   const days = [range.from, range.to]
     .filter((end): end is DateTime => end !== undefined)
-    .map((end) => end.toFormat('MM/dd'));
+    .map(monthAndDay);
   return days.length > 0 ? days.join(' - ') : undefined;
+}
+
+// "MM/dd" by hand: every row of a list shows it, and a formatting pattern would be parsed
+// anew and its digits looked up in the locale's number format for each one.
+function monthAndDay(date: DateTime): string {
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${twoDigits(date.month)}/${twoDigits(date.day)}`;
 }
