@@ -1,8 +1,8 @@
 // Builds the app's web export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { readFile, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { basename, dirname, extname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -85,11 +85,65 @@ async function addContentSecurityPolicy(page, policy) {
   );
 }
 
+// The pictures that the first screens draw, from the app project: the splash's, then those of
+// the orders tab (its calendar button, the search field's magnifier and the icons of the two tabs
+// of a production build). Named in the page's head, they are fetched while the scripts load and
+// are in the browser's memory by the time the app draws them; a picture the app asks for first
+// costs the frame that shows it several milliseconds, on the start's critical path.
+const firstScreenPictures = [
+  'src/modules/shared/loader/resources/loader.png',
+  '../shared/src/resources/images/icons/calendar.png',
+  '../shared/src/resources/images/icons/search.png',
+  '../shared/src/resources/images/icons/box.png',
+  '../shared/src/resources/images/icons/setting.png',
+];
+
+/**
+ * The exported files of one picture, by pixel density: the export keeps an asset under its path
+ * in the project, a folder above the project written as "_", with the content's hash in its name.
+ */
+async function exportedPicture(output, picture) {
+  const folder = posix.dirname(picture).replace(/\.\.\//g, '_');
+  const name = basename(picture, extname(picture));
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]{32}(@([23])x)?\\${extname(picture)}$`);
+  const files = await readdir(join(output, 'assets', folder)).catch(() => []);
+  const scales = files
+    .map((file) => ({ file, match: pattern.exec(file) }))
+    .filter(({ match }) => match)
+    .map(({ file, match }) => ({
+      href: `/assets/${folder}/${file}`,
+      density: Number(match[2] ?? 1),
+    }))
+    .sort((a, b) => a.density - b.density);
+  if (scales[0]?.density !== 1) {
+    throw new Error(`The export holds no picture ${picture} to name in the page's head.`);
+  }
+  return scales;
+}
+
+/** Names the first screens' pictures in the page's head, each with its densities. */
+async function preloadFirstScreenPictures(output) {
+  const page = join(output, 'index.html');
+  const links = [];
+  for (const picture of firstScreenPictures) {
+    const scales = await exportedPicture(output, picture);
+    const srcset = scales.map(({ href, density }) => `${href} ${density}x`).join(', ');
+    links.push(
+      `<link rel="preload" as="image" href="${htmlAttribute(scales[0].href)}" imagesrcset="${htmlAttribute(srcset)}" />`,
+    );
+  }
+  const html = await readFile(page, 'utf8');
+  if (!html.includes('</head>')) {
+    throw new Error(`${page} has no </head> to put the pictures before.`);
+  }
+  await writeFile(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
 /**
  * Exports a web build of `project` (a folder with an Expo app) into `outDir`. The transform
  * cache is cleared because the settings are inlined when modules are transformed: a cached
  * module would keep the previous build's values. The app's page gets its
- * Content-Security-Policy.
+ * Content-Security-Policy and names the pictures of the first screens.
  */
 export async function buildWeb({ project = appProject, outDir, settings = {} }) {
   const output = resolve(repoRoot, outDir);
@@ -103,6 +157,7 @@ export async function buildWeb({ project = appProject, outDir, settings = {} }) 
       join(output, 'index.html'),
       await appContentSecurityPolicy(settings),
     );
+    await preloadFirstScreenPictures(output);
   }
   return output;
 }
