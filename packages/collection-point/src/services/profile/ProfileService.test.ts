@@ -811,6 +811,45 @@ describe('two tabs sharing one sign-in', () => {
     expect(profile.loggedIn).toBe(true);
   });
 
+  it("sends nothing when the other tab's news of its renewal came in while this one waited its turn", async () => {
+    const { profile, devices } = start();
+    await signIn(services);
+    await devices.queue.idle();
+    const other = devices.sessionSharing.otherCopy();
+    const shared = devices.credential;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The other tab renews and announces it, and still holds the turn: the news queues first,
+    // this tab's own refresh after it.
+    const renewing = other.exclusive(async () => {
+      const answer = await standaloneClient(backEnd.url).post<ReauthorizeResponse>(
+        'identity/reauthorize',
+        { body: { refreshToken: shared.credential!.username } },
+      );
+      shared.credential = {
+        username: answer.data!.refreshToken,
+        password: answer.data!.accessToken,
+      };
+      other.announceRenewal({ expiresAt: Date.now() + 1_000_000 });
+      await held;
+      return answer.data!;
+    });
+    await until(() => other.announced.length === 1, "the other tab's announcement");
+    // Broadcasts arrive a turn of the event loop later.
+    await new Promise((resolve) => setImmediate(resolve));
+
+    const own = profile.reauthenticate();
+    release();
+    const renewed = await renewing;
+    await own;
+
+    expect(profile.tokens).toEqual({ access: renewed.accessToken, refresh: renewed.refreshToken });
+    expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    expect(profile.tokenExpiresIn().as('seconds')).toBeCloseTo(910, 0);
+    expect(profile._refreshTokenTimeout).toBeDefined();
+    expect(devices.sessionSharing.announced).toEqual([]);
+  });
+
   it("leaves another account's sign-in in the store alone and sends no refresh", async () => {
     const { profile, devices } = start();
     await signIn(services);

@@ -330,17 +330,20 @@ export class ProfileService {
   }
 
   private async _refresh(session: number): Promise<void> {
+    const due = this.tokens;
     try {
       // The tabs of a browser share the stored sign-in: one of them at a time renews it.
-      await this._devices.sessionSharing.exclusive(() => this._refreshShared(session));
+      await this._devices.sessionSharing.exclusive(() => this._refreshShared(session, due));
     } catch (error) {
       console.warn('The sign-in could not be renewed.', error);
       this._retryAfterGuard(session);
     }
   }
 
-  private async _refreshShared(session: number): Promise<void> {
-    if (!this._isCurrent(session)) {
+  private async _refreshShared(session: number, due: TokenPair | undefined): Promise<void> {
+    // Another tab renewed the pair that fell due while this one waited for its turn, and its
+    // announcement came first: the new pair is taken up already, with its own refresh planned.
+    if (!this._isCurrent(session) || this.tokens !== due) {
       return;
     }
     const stored = await this._compareStoredTokens(session);
