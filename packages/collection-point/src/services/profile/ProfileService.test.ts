@@ -224,7 +224,7 @@ describe('start-up', () => {
       });
       const { main, details } = start(devices);
       const shown: { loading: boolean; error: boolean }[] = [];
-      reaction(
+      const stopWatching = reaction(
         () => main.currentRoute === 'main' && !main.waitingForFirstOrders,
         (showsApp) =>
           showsApp &&
@@ -239,6 +239,7 @@ describe('start-up', () => {
       expect(main.waitingForFirstOrders).toBe(true);
       await until(() => shown.length > 0, 'the app shown');
       expect(shown).toEqual([whenShown]);
+      stopWatching();
       await until(() => !details.loading, 'the order fetch');
     },
   );
@@ -744,9 +745,14 @@ describe('a 401 on a signed-in request', () => {
 describe('two tabs sharing one sign-in', () => {
   /**
    * The other tab's renewal, in its turn: it redeems the stored refresh token and stores the
-   * new pair in the store both tabs share. It waits for `hold` first, when given.
+   * new pair in the store both tabs share. It waits for `hold` first, when given, and for
+   * `afterwards` before its turn ends.
    */
-  function renewInOtherTab(other: MemorySessionSharing, hold?: Promise<void>) {
+  function renewInOtherTab(
+    other: MemorySessionSharing,
+    hold?: Promise<void>,
+    afterwards?: () => Promise<void>,
+  ) {
     const shared = services.devices.credential;
     return other.exclusive(async () => {
       await hold;
@@ -756,6 +762,7 @@ describe('two tabs sharing one sign-in', () => {
       );
       const renewed = answer.data!;
       shared.credential = { username: renewed.refreshToken, password: renewed.accessToken };
+      await afterwards?.();
       return renewed;
     });
   }
@@ -816,23 +823,13 @@ describe('two tabs sharing one sign-in', () => {
     await signIn(services);
     await devices.queue.idle();
     const other = devices.sessionSharing.otherCopy();
-    const shared = devices.credential;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     // The other tab renews and announces it, and still holds the turn: the news queues first,
     // this tab's own refresh after it.
-    const renewing = other.exclusive(async () => {
-      const answer = await standaloneClient(backEnd.url).post<ReauthorizeResponse>(
-        'identity/reauthorize',
-        { body: { refreshToken: shared.credential!.username } },
-      );
-      shared.credential = {
-        username: answer.data!.refreshToken,
-        password: answer.data!.accessToken,
-      };
+    const renewing = renewInOtherTab(other, undefined, () => {
       other.announceRenewal({ expiresAt: Date.now() + 1_000_000 });
-      await held;
-      return answer.data!;
+      return held;
     });
     await until(() => other.announced.length === 1, "the other tab's announcement");
     // Broadcasts arrive a turn of the event loop later.
