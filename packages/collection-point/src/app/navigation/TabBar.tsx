@@ -1,6 +1,6 @@
-import { Localization, Theme } from '@plixo/core';
+import { Localization } from '@plixo/core';
 import { AppConfig } from '@plixo/core/environment';
-import { FontSizes, SharedIconImages } from '@plixo/shared';
+import { SharedIconImages } from '@plixo/shared';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, ImageSourcePropType } from 'react-native';
@@ -14,8 +14,10 @@ import { IconImages } from '../../resources/icons';
 import { ScannerStack } from './onDemandStacks';
 import { TabRoutes, type TabParamList } from './routes';
 import { styles } from './styles';
+import { TabButtons } from './TabButtons';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+// Five points above the standard height: room for the icon and a label with its margin.
 const tabBarHeight = 54;
 
 interface TabDefinition {
@@ -88,38 +90,16 @@ function tabs(): TabDefinition[] {
 
 /** The bottom tabs: orders and settings, with scanner, inbound and outbound outside production. */
 export function TabBar() {
-  const color = Theme.color;
   const insets = useSafeAreaInsets();
   const barHeight = tabBarHeight + insets.bottom;
   const stack = (tab: TabDefinition) => () => tab.stack(barHeight);
   return (
     <Tabs.Navigator
       initialRouteName={TabRoutes.collectionPoint}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: color.primary.darkest,
-        tabBarInactiveTintColor: color.neutral.base,
-        tabBarActiveBackgroundColor: color.whitepoint,
-        tabBarInactiveBackgroundColor: color.whitepoint,
-        // Five points above the standard height: room for the icon and a label with its margin.
-        // Drawn over the foot of the tabs, whose stacks keep that room free, so that each stack
-        // is as tall as the window (see tabStackOptions).
-        tabBarStyle: {
-          backgroundColor: color.whitepoint,
-          height: barHeight,
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-        },
-        // Labels stay blackpoint whether selected or not; only the icons take the tint.
-        tabBarLabelStyle: {
-          ...FontSizes.create('regular', 'smallest'),
-          marginTop: -5,
-          marginBottom: 4,
-          color: color.blackpoint,
-        },
-      }}
+      screenOptions={{ headerShown: false }}
+      // Drawn over the foot of the tabs, whose stacks keep that room free, so that each stack
+      // is as tall as the window (see tabStackOptions).
+      tabBar={(props) => <TabButtons {...props} height={barHeight} />}
     >
       {tabs().map((tab) => (
         <Tabs.Screen

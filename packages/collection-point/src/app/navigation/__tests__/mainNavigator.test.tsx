@@ -1,6 +1,6 @@
 import { DeviceInfo } from '@plixo/core/environment';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { dayTitle } from '../../../modules/orders/dates';
@@ -156,5 +156,37 @@ describe('mainNavigator', () => {
     expect(current().route).toBe('cp-validate-colli');
     act(() => startCollection(from));
     expect(current().route).toBe('cp-save-collection');
+  });
+
+  describe('tab bar', () => {
+    const selected = () =>
+      screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
+
+    it('marks the tab shown, and a press on another shows that one', () => {
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
+        'tab-collection-point',
+        'tab-inbound',
+        'tab-outbound',
+        'tab-colli',
+        'tab-settings',
+      ]);
+      expect(selected()).toEqual(['tab-collection-point']);
+      fireEvent.press(screen.getByTestId('tab-outbound'));
+      expect(current().route).toBe('outbound-list');
+      expect(selected()).toEqual(['tab-outbound']);
+    });
+
+    it('brings a tab whose stack went deeper back to its first screen on a second press', async () => {
+      fireEvent.press(screen.getByTestId('tab-inbound'));
+      act(() =>
+        navigation.navigate('tabbar', { screen: 'inbound', params: { screen: 'inbound-details' } }),
+      );
+      fireEvent.press(screen.getByTestId('tab-collection-point'));
+      fireEvent.press(screen.getByTestId('tab-inbound'));
+      // Coming back keeps the stack where it was; only a press on the tab already shown resets it.
+      expect(current().route).toBe('inbound-details');
+      fireEvent.press(screen.getByTestId('tab-inbound'));
+      await waitFor(() => expect(current().route).toBe('inbound-list'));
+    });
   });
 });
