@@ -1,6 +1,6 @@
 import { Accent, accentColor } from '@plixo/core/common-types';
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styles } from './styles';
 
@@ -10,6 +10,8 @@ export interface RoundedItemProps {
   /** A number (such as the row's position) or a view, shown in a column on the left. */
   info?: number | React.ReactNode;
   children?: React.ReactNode;
+  /** Laid over the content's own layout, a row: a row of lines passes its column here. */
+  contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -17,7 +19,8 @@ export interface RoundedItemProps {
 /** A list row with a coloured status bar at its left edge. */
 export class RoundedItem extends React.Component<RoundedItemProps> {
   override render() {
-    const { accent, onPress, info, children, testID, accessibilityLabel } = this.props;
+    const { accent, onPress, info, children, contentStyle, testID, accessibilityLabel } =
+      this.props;
     const s = styles();
     return (
       <View style={s.strip}>
@@ -41,7 +44,7 @@ export class RoundedItem extends React.Component<RoundedItemProps> {
               <View style={s.divider} />
             </>
           ) : null}
-          <View style={s.content}>{children}</View>
+          <View style={[s.content, contentStyle]}>{children}</View>
         </TouchableOpacity>
       </View>
     );

@@ -27,32 +27,35 @@ class OrderRowBase extends React.Component<OrderRowProps> {
     const days = pickupDays(order.pickupTimeFrame);
     const testID = `order-${order.id}`;
     return (
-      <RoundedItem testID={testID} accent={order.statusAccent()} onPress={onPress}>
-        <View style={s.rowLines}>
-          <View style={s.rowLine}>
-            <Text testID={`${testID}-number`} style={text.detail}>
-              {order.creatorOrderId}
+      <RoundedItem
+        testID={testID}
+        accent={order.statusAccent()}
+        contentStyle={s.rowLines}
+        onPress={onPress}
+      >
+        <View style={s.rowLine}>
+          <Text testID={`${testID}-number`} style={text.detail}>
+            {order.creatorOrderId}
+          </Text>
+          {showsReference ? (
+            <Text testID={`${testID}-reference`} style={text.detail}>
+              {order.relationalId}
             </Text>
-            {showsReference ? (
-              <Text testID={`${testID}-reference`} style={text.detail}>
-                {order.relationalId}
-              </Text>
-            ) : (
-              <Text testID={`${testID}-status`} style={text.status}>
-                {order.statusShortTitle()}
-              </Text>
-            )}
-          </View>
-          <View style={s.rowLine}>
-            <Text testID={`${testID}-name`} style={[text.name, s.rowName]} numberOfLines={1}>
-              {order.contact.fullName ?? '--'}
+          ) : (
+            <Text testID={`${testID}-status`} style={text.status}>
+              {order.statusShortTitle()}
             </Text>
-            {days ? (
-              <Text testID={`${testID}-days`} style={[text.detail, s.rowDays]}>
-                {days}
-              </Text>
-            ) : null}
-          </View>
+          )}
+        </View>
+        <View style={s.rowLine}>
+          <Text testID={`${testID}-name`} style={[text.name, s.rowName]} numberOfLines={1}>
+            {order.contact.fullName ?? '--'}
+          </Text>
+          {days ? (
+            <Text testID={`${testID}-days`} style={[text.detail, s.rowDays]}>
+              {days}
+            </Text>
+          ) : null}
         </View>
       </RoundedItem>
     );

@@ -9,7 +9,8 @@ export const styles = themedStyles((color) => ({
   },
   list: { flex: 1 },
   listFooter: { height: 70 },
-  rowLines: { flex: 1, paddingVertical: 10 },
+  // The row's two lines, one under the other, straight in the rounded item's content.
+  rowLines: { flexDirection: 'column', justifyContent: 'flex-start', paddingVertical: 10 },
   rowLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

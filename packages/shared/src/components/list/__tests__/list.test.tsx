@@ -102,8 +102,29 @@ describe('RoundedItem', () => {
         backgroundColor: Theme.color.neutral.lighter,
       });
     }
-    expect(parts.at(-1)!.props.style).toMatchObject({ flex: 1, marginLeft: 10, marginRight: 15 });
+    expect(StyleSheet.flatten(parts.at(-1)!.props.style)).toMatchObject({
+      flex: 1,
+      flexDirection: 'row',
+      marginLeft: 10,
+      marginRight: 15,
+    });
     expect(screen.getByText('Order 1234')).toBeTruthy();
+  });
+
+  it("lays the caller's content style over the content's own", () => {
+    render(
+      <RoundedItem testID="row" contentStyle={{ flexDirection: 'column', paddingVertical: 10 }}>
+        <Text>Order 1234</Text>
+      </RoundedItem>,
+    );
+    const strip = screen.toJSON() as ReactTestRendererJSON;
+    const parts = (strip.children![0] as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+    expect(StyleSheet.flatten(parts.at(-1)!.props.style)).toMatchObject({
+      flex: 1,
+      flexDirection: 'column',
+      paddingVertical: 10,
+      marginLeft: 10,
+    });
   });
 
   it('draws a view given as info unchanged', () => {
