@@ -52,8 +52,10 @@ function register(code: LanguageCode): void {
   registered.push(code);
 }
 
+// Each table goes in once and whole, so it is handed over as it stands: the lookup's own `store`
+// deep-merges it key by key, a copy that the first screen waited for and nothing here needs.
 function putInUse(code: LanguageCode, table: object): void {
-  i18n.store({ [code]: table });
+  i18n.translations[code] = table;
   stored.add(code);
   i18n.locale = code;
 }
