@@ -30,4 +30,11 @@ if (environmentOf(BuildSettings.bundleIdentifier) === 'production') {
   };
 }
 
+// A module runs when one of its exports is first used rather than when a module importing it
+// runs: a first visit compiles and runs only what the sign-in needs before the form is drawn.
+// Imports kept for their side effects alone (`import './polyfills'`) still run in place.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

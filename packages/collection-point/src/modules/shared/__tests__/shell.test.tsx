@@ -30,7 +30,6 @@ jest.mock(
 jest.mock('../loader/onDemand', () => ({
   loadSignIn: async () => jest.requireActual('../../connect/router'),
   loadApp: async () => jest.requireActual('../../../app/App'),
-  prepareNavigation: async () => jest.requireActual('@react-navigation/stack'),
 }));
 
 let context: ShellTestContext;

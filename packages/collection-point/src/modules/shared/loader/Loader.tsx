@@ -17,7 +17,7 @@ import { MainService } from '../../../services/main';
 import { ProfileService } from '../../../services/profile';
 import { SettingsService } from '../../../services/settings';
 import { OnDemandPart, OnDemandView } from './OnDemandView';
-import { loadApp, loadSignIn, prepareNavigation } from './onDemand';
+import { loadApp, loadSignIn } from './onDemand';
 import { SplashView } from './SplashView';
 import { styles } from './styles';
 
@@ -54,7 +54,6 @@ class LoaderBase extends React.Component {
   private readonly _settingsService = container.get(SettingsService);
   private readonly _profileService = container.get(ProfileService);
   private _fetchAppOnSignIn: IReactionDisposer | undefined;
-  private _preparingNavigation: number | undefined;
 
   override componentDidMount(): void {
     // A signed-in user goes on to the app, so its bundle is fetched while the sign-in is still
@@ -69,18 +68,9 @@ class LoaderBase extends React.Component {
       console.warn('The start-up did not finish.', error);
     });
     this._settingsService.setup();
-    // Once the splash is on the screen: a frame, then a turn of its own.
-    this._preparingNavigation = requestAnimationFrame(() => {
-      setTimeout(() => {
-        prepareNavigation().catch((error: unknown) => {
-          console.warn('The navigation could not be prepared ahead.', error);
-        });
-      }, 0);
-    });
   }
 
   override componentWillUnmount(): void {
-    if (this._preparingNavigation !== undefined) cancelAnimationFrame(this._preparingNavigation);
     this._fetchAppOnSignIn?.();
   }
 
