@@ -16,6 +16,7 @@ import {
   type ShellTestContext,
 } from '../../../app/__tests__/shellFixtures';
 import { UnknownErrorScreen } from '../../../app/unknown-error/UnknownErrorScreen';
+import { collectionPoint } from '../../../services/__tests__/fixtures';
 import { ForceUpdate } from '../force-update/ForceUpdate';
 import { Loader } from '../loader/Loader';
 import { OnDemandPart, OnDemandView } from '../loader/OnDemandView';
@@ -69,6 +70,17 @@ describe('Loader', () => {
 
     signIn();
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+  });
+
+  it('fetches the app on a device that kept its collection point before the sign-in is restored', () => {
+    jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    const load = jest.spyOn(OnDemandPart.prototype, 'load');
+    render(<Loader />);
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => runInAction(() => (context.settings.collectionPoint = collectionPoint())));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(context.profile.loggedIn).toBe(false);
   });
 
   it('shows the sign-in for "connect" and the app for "main", each built afresh', async () => {

@@ -57,9 +57,12 @@ class LoaderBase extends React.Component {
 
   override componentDidMount(): void {
     // A signed-in user goes on to the app, so its bundle is fetched while the sign-in is still
-    // being restored or completed. A failed fetch shows when the app opens, to be tried again.
+    // being restored or completed. A device that kept its collection point was signed in when
+    // the app last closed (a sign-out forgets the point): there the fetch starts as soon as the
+    // settings are read, beside the slower read of the stored sign-in, rather than after it.
+    // A failed fetch shows when the app opens, to be tried again.
     this._fetchAppOnSignIn = when(
-      () => this._profileService.loggedIn,
+      () => this._profileService.loggedIn || this._settingsService.collectionPoint !== undefined,
       () => appRoot.load().catch(() => undefined),
     );
     // Texts drawn before the faces arrive use the system font for a moment; nothing waits.
