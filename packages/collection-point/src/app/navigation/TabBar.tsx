@@ -31,22 +31,6 @@ interface TabDefinition {
   icon: ImageSourcePropType;
 }
 
-type TabIcon = (props: { color: string }) => React.ReactNode;
-
-// One icon component per picture: a new one at every draw of the bar would rebuild its icons.
-const tabIcons = new Map<ImageSourcePropType, TabIcon>();
-
-function tabIcon(icon: ImageSourcePropType): TabIcon {
-  let component = tabIcons.get(icon);
-  if (!component) {
-    component = function TabIcon({ color }: { color: string }) {
-      return <Image source={icon} style={[styles().icon, { tintColor: color }]} />;
-    };
-    tabIcons.set(icon, component);
-  }
-  return component;
-}
-
 function tabs(): TabDefinition[] {
   const list: TabDefinition[] = [
     {
@@ -107,7 +91,10 @@ export function TabBar() {
           name={tab.name}
           options={{
             tabBarLabel: tab.label,
-            tabBarIcon: tabIcon(tab.icon),
+            // Called by the bar as a plain function at each draw, never used as a component.
+            tabBarIcon: ({ color }) => (
+              <Image source={tab.icon} style={[styles().icon, { tintColor: color }]} />
+            ),
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
         >
