@@ -21,6 +21,19 @@ async function listeningAddresses(port) {
   return addresses;
 }
 
+/** Whether a server answers HTTP on the port of 127.0.0.1, with whatever status. */
+async function answers(port) {
+  try {
+    const response = await fetch(`http://127.0.0.1:${port}/`, {
+      signal: AbortSignal.timeout(5_000),
+    });
+    await response.body?.cancel();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const loopback = new Set([
   '0100007F', // 127.0.0.1
   '00000000000000000000000001000000', // ::1
@@ -45,11 +58,15 @@ it('lets the web dev server and the back end of npm start listen on loopback onl
   });
   exited = new Promise((resolve) => child.once('exit', resolve));
 
-  let addresses = [];
-  for (let attempt = 0; attempt < 240 && addresses.length === 0; attempt++) {
+  // Expo's command line first checks that its port is free by listening on it for a moment on
+  // every address; what counts is where the two servers listen once they answer.
+  let up = false;
+  for (let attempt = 0; attempt < 240 && !up; attempt++) {
     await new Promise((resolve) => setTimeout(resolve, 250));
-    addresses = await listeningAddresses(webPort);
+    up = (await answers(webPort)) && (await answers(backEndPort));
   }
+  expect(up).toBe(true);
+  const addresses = await listeningAddresses(webPort);
   expect(addresses.length).toBeGreaterThan(0);
   const all = [...addresses, ...(await listeningAddresses(backEndPort))];
   expect(all.filter((address) => !loopback.has(address))).toEqual([]);
