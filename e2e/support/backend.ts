@@ -24,6 +24,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroys the connection instead of answering. */
   drop?: boolean;
+  /** Keeps the request waiting until `backend.release()`; the rest of the fault then applies. */
+  hold?: boolean;
   /** Lets the route run and apply its write, then loses its answer (see the back end's README). */
   afterRoute?: 'drop' | 'cut';
   /** How many requests the fault applies to; every one when left out. */
@@ -52,6 +54,8 @@ export const backend = {
   reset: () => control('POST', 'reset'),
   injectFault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
+  /** Lets every held request go on; answers how many there were. */
+  release: async () => ((await control('POST', 'faults/release')) as { released: number }).released,
   requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
   clearRequests: () => control('DELETE', 'requests'),
   uploads: () => control('GET', 'uploads'),

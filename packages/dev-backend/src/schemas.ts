@@ -168,6 +168,7 @@ export const faultBody = {
     contentType: { type: 'string', minLength: 1 },
     delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
     drop: { type: 'boolean' },
+    hold: { type: 'boolean' },
     afterRoute: { enum: ['drop', 'cut'] },
     times: { type: 'integer', minimum: 1 },
   },

@@ -163,6 +163,7 @@ export function buildServer(context: ServerContext): FastifyInstance {
     const fault = request.fault;
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hold) await control.hold();
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

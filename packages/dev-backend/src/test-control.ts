@@ -36,6 +36,12 @@ export interface FaultRule {
   /** Destroys the connection instead of answering. */
   drop?: boolean;
   /**
+   * Keeps the request waiting, after any delay, until the test releases the held requests; the
+   * rest of the fault then applies. A test that must order two answers holds the first instead
+   * of guessing a delay that outlasts the second.
+   */
+  hold?: boolean;
+  /**
    * Lets the route run in full, its checks and its write included, and then loses its answer:
    * "drop" destroys the connection instead of sending it, "cut" sends its head and half its body
    * and then destroys the connection.
@@ -77,6 +83,7 @@ export class TestControl {
   private readonly sizes = new Map<RecordedRequest, number>();
   private bodyCharacters = 0;
   private faults: ActiveFault[] = [];
+  private held: (() => void)[] = [];
 
   get requests(): readonly RecordedRequest[] {
     return this.recorded;
@@ -126,6 +133,19 @@ export class TestControl {
     this.faults = [];
   }
 
+  /** Waits until `release` lets go of the requests held so far. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const held = this.held;
+    this.held = [];
+    for (const resume of held) resume();
+    return held.length;
+  }
+
   /** The first fault for the request, counted as used; faults apply in the order added. */
   takeFault(method: string, path: string): FaultRule | undefined {
     const index = this.faults.findIndex(
@@ -141,6 +161,8 @@ export class TestControl {
   clear(): void {
     this.clearRequests();
     this.faults = [];
+    // A test that ended before it released its requests must not leave them to the next one.
+    this.release();
   }
 }
 
@@ -181,11 +203,14 @@ export function registerTestControl(app: FastifyInstance, context: ControlContex
     `${testControlPrefix}/faults`,
     { config: { access }, schema: { body: faultBody } },
     async (request, reply) => {
-      const { status, drop, delayMs, afterRoute } = request.body;
-      if (status === undefined && !drop && !delayMs && !afterRoute) {
+      const { status, drop, delayMs, hold, afterRoute } = request.body;
+      if (status === undefined && !drop && !delayMs && !hold && !afterRoute) {
         return sendProblem(
           reply,
-          problem(400, 'A fault needs a status, a delay, a dropped connection or a lost answer.'),
+          problem(
+            400,
+            'A fault needs a status, a delay, a hold, a dropped connection or a lost answer.',
+          ),
         );
       }
       if (afterRoute && (status !== undefined || drop)) {
@@ -203,6 +228,10 @@ export function registerTestControl(app: FastifyInstance, context: ControlContex
     control.clearFaults();
     return reply.code(204).send();
   });
+
+  app.post(`${testControlPrefix}/faults/release`, { config: { access } }, async (_request, reply) =>
+    sendJson(reply, 200, { released: control.release() }),
+  );
 
   app.get(`${testControlPrefix}/requests`, { config: { access } }, async (_request, reply) =>
     sendJson(reply, 200, control.requests),

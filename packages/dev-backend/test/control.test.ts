@@ -28,6 +28,13 @@ beforeEach(async () => {
   await backEnd.control('DELETE', '/requests');
 });
 
+/** Waits until the back end has recorded `count` requests: they have arrived and are held. */
+async function waitForRequests(count: number): Promise<void> {
+  while ((await backEnd.control('GET', '/requests')).body.length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 function refresh() {
   return backEnd.call(reauthorize, { body: { refreshToken: shop.refreshToken } });
 }
@@ -105,6 +112,41 @@ describe('faults', () => {
     // The request still arrived.
     const requests = (await backEnd.control('GET', '/requests')).body;
     expect(requests.map((request: { path: string }) => request.path)).toEqual([reauthorize]);
+  });
+
+  it('holds a request until the test releases it, then applies the rest of the fault', async () => {
+    const path = `/v2/collection-points/${nørrebro}/orders`;
+    await backEnd.control('POST', '/faults', { method: 'GET', path, hold: true, times: 1 });
+    await backEnd.control('POST', '/faults', { method: 'GET', path, hold: true, status: 503 });
+    const answered: string[] = [];
+    const first = backEnd
+      .call(`${path}?page=1`, { token: shop.accessToken })
+      .then((answer) => answered.push(`first ${answer.status}`));
+    const second = backEnd
+      .call(`${path}?page=2`, { token: shop.accessToken })
+      .then((answer) => answered.push(`second ${answer.status}`));
+    // Both have arrived; a third request to another path is not held up by them.
+    await waitForRequests(2);
+    const other = await backEnd.call('/connectivity-probe');
+    expect([other.status, answered]).toEqual([200, []]);
+
+    const released = await backEnd.control('POST', '/faults/release');
+    expect(released.body).toEqual({ released: 2 });
+    await Promise.all([first, second]);
+    expect(answered.sort()).toEqual(['first 200', 'second 503']);
+    expect((await backEnd.control('POST', '/faults/release')).body).toEqual({ released: 0 });
+  });
+
+  it('lets go of held requests at a reset', async () => {
+    await backEnd.control('POST', '/faults', {
+      method: 'GET',
+      path: '/connectivity-probe',
+      hold: true,
+    });
+    const held = backEnd.call('/connectivity-probe');
+    await waitForRequests(1);
+    await backEnd.control('POST', '/reset');
+    expect((await held).status).toBe(200);
   });
 
   it('answers a text under a type that is not JSON as it is', async () => {

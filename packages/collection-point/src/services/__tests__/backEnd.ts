@@ -51,6 +51,8 @@ export async function startBackEnd(options: StartOptions = {}) {
     reset: () => control('POST', '/__test/reset'),
     fault: (rule: FaultRule) => control('POST', '/__test/faults', rule),
     clearFaults: () => control('DELETE', '/__test/faults'),
+    /** Lets every request held by a `hold` fault go on. */
+    release: () => control('POST', '/__test/faults/release'),
     requests: async (path?: string) => {
       const all = (await control('GET', '/__test/requests')) as RecordedRequest[];
       return path === undefined ? all : all.filter((request) => request.path === path);
