@@ -20,10 +20,25 @@ const readyOn = (dayOffset: number) =>
     )
     .map((order) => `order-${order.id}`);
 
-const listedRows = async (page: Page) =>
-  Promise.all(
-    (await orderRows(page, 'orders-list').all()).map((row) => row.getAttribute('data-testid')),
+// Read in one pass: rows read one by one may be replaced in between, and a row that has gone is
+// waited for until the poll gives up.
+const listedRows = (page: Page) =>
+  orderRows(page, 'orders-list').evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('data-testid')),
   );
+
+/** Chooses the next day in the day filter; answers the two days as ISO dates. */
+async function chooseTomorrow(page: Page) {
+  await page.getByTestId('orders-calendar').click();
+  const filters = page.getByTestId('filters');
+  const today = await filters.getByTestId('filters-day').inputValue();
+  const next = new Date(`${today}T12:00:00Z`);
+  next.setUTCDate(next.getUTCDate() + 1);
+  const tomorrow = next.toISOString().slice(0, 10);
+  await filters.getByTestId('filters-day').fill(tomorrow);
+  await filters.getByTestId('filters-apply').click();
+  return { today, tomorrow };
+}
 
 async function expectLoadFailure(page: Page) {
   await expect(page.getByTestId('screen-error')).toHaveText(
@@ -97,29 +112,56 @@ test('a day chosen while a slow fetch of the day before runs shows the new day o
   await expect(orderRows(page, 'orders-list')).toHaveCount(readyOn(0).length);
   await backend.clearRequests();
 
-  // Today's refresh answers after 3 s; tomorrow's, asked for meanwhile, at once.
-  await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, delayMs: 3_000, times: 1 });
+  // Today's refresh is held at the back end until tomorrow's rows are drawn; tomorrow's answers
+  // at once.
+  await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, hold: true, times: 1 });
   await page.getByTestId('orders-refresh').click();
   await expect(page.getByTestId('orders-refresh-spinner')).toBeVisible();
-  await page.getByTestId('orders-calendar').click();
-  const filters = page.getByTestId('filters');
-  const today = await filters.getByTestId('filters-day').inputValue();
-  const next = new Date(`${today}T12:00:00Z`);
-  next.setUTCDate(next.getUTCDate() + 1);
-  const tomorrow = next.toISOString().slice(0, 10);
-  await filters.getByTestId('filters-day').fill(tomorrow);
-  await filters.getByTestId('filters-apply').click();
+  await expect.poll(async () => (await requestsTo('GET', ordersPath)).length).toBe(1);
+  const { today, tomorrow } = await chooseTomorrow(page);
 
   await expect.poll(async () => (await listedRows(page)).sort()).toEqual(readyOn(1).sort());
-  // The slow answer has come and gone: the list is still tomorrow's.
+  await expect(page.getByTestId('orders-refresh-spinner')).toHaveCount(0);
+  const asked = await requestsTo('GET', ordersPath);
+  expect(asked.map((request) => request.query.pickupDate)).toEqual([today, tomorrow]);
+  expect(asked.map((request) => request.routeStatus)).toEqual([undefined, 200]);
+
+  // Today's answer is sent only now, after tomorrow's; the list stays tomorrow's.
+  expect(await backend.release()).toBe(1);
   await expect
-    .poll(async () =>
-      (await requestsTo('GET', ordersPath)).map((request) => request.query.pickupDate),
-    )
-    .toEqual([today, tomorrow]);
-  await page.waitForTimeout(3_500);
+    .poll(async () => (await requestsTo('GET', ordersPath)).map((request) => request.routeStatus))
+    .toEqual([200, 200]);
+  // A round trip through the page's event loop: whatever today's answer would do has been done.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect((await listedRows(page)).sort()).toEqual(readyOn(1).sort());
   await expect(page.getByTestId('orders-refresh-spinner')).toHaveCount(0);
+  await expectNoSaves();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a day chosen during a refresh shows the loading view, never the day before', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAsShop(page);
+  await choosePoint(page);
+  await expect(orderRows(page, 'orders-list')).toHaveCount(readyOn(0).length);
+  await backend.clearRequests();
+
+  // Both answers are held: what stands in the list while the new day is asked for is the app's.
+  await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, hold: true, times: 2 });
+  await page.getByTestId('orders-refresh').click();
+  await expect.poll(async () => (await requestsTo('GET', ordersPath)).length).toBe(1);
+  const { tomorrow } = await chooseTomorrow(page);
+  await expect.poll(async () => (await requestsTo('GET', ordersPath)).length).toBe(2);
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await expect(page.getByTestId('orders-list')).toHaveCount(0);
+
+  expect(await backend.release()).toBe(2);
+  await expect.poll(async () => (await listedRows(page)).sort()).toEqual(readyOn(1).sort());
+  const asked = await requestsTo('GET', ordersPath);
+  expect(asked[1].query.pickupDate).toBe(tomorrow);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
   await expectNoSaves();
   expect(consoleErrors).toEqual([]);
 });

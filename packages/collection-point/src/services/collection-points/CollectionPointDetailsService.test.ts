@@ -38,6 +38,22 @@ let services: TestServices;
 let point: CollectionPoint;
 let toasts: jest.SpyInstance;
 
+/** Waits until the back end has recorded `count` requests to the path: they have arrived. */
+async function waitForRequests(path: string, count: number): Promise<void> {
+  while ((await backEnd.requests(path)).length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Waits until the back end has sent its answers to `count` requests to the path. */
+async function waitForAnswers(path: string, count: number): Promise<void> {
+  const answered = async () =>
+    (await backEnd.requests(path)).filter((request) => request.routeStatus !== undefined).length;
+  while ((await answered()) < count) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 function lastToast() {
   const call = toasts.mock.calls[toasts.mock.calls.length - 1];
   return call && { content: call[0], settings: call[1] };
@@ -198,20 +214,43 @@ describe('order fetch', () => {
         statuses: ['ready-for-collection'],
       },
     });
-    // Today's answer is held back, so that it would arrive after tomorrow's.
-    await backEnd.fault({ method: 'GET', path: ordersPath(point), delayMs: 400, times: 1 });
+    // Today's answer is held back until tomorrow's is in.
+    await backEnd.fault({ method: 'GET', path: ordersPath(point), hold: true, times: 1 });
 
     const today = details.fetch();
+    await waitForRequests(ordersPath(point), 1);
     details.date = tomorrow;
-    const latest = details.fetch();
+    await details.fetch();
+    await backEnd.release();
     await today;
-    expect(details.loading).toBe(true);
-    await latest;
+    await waitForAnswers(ordersPath(point), 2);
 
     expect(details).toMatchObject({ loading: false, error: undefined });
     expect(point.orders.map((order) => order.id)).toEqual(
       (expected.data as { id: string }[]).map((order) => order.id),
     );
+  });
+
+  it('shows the loading state, not the day before, for a day applied during a refresh', async () => {
+    const { details } = services;
+    const today = point.orders;
+    await backEnd.fault({ method: 'GET', path: ordersPath(point), hold: true, times: 2 });
+    runInAction(() => (details.refreshing = true));
+    const refresh = details.fetch();
+    await waitForRequests(ordersPath(point), 1);
+    details.applyDate(shopDay(1));
+    expect(details).toMatchObject({ loading: true, refreshing: false });
+
+    await waitForRequests(ordersPath(point), 2);
+    await backEnd.release();
+    await refresh;
+    await waitForAnswers(ordersPath(point), 2);
+    expect(details).toMatchObject({ loading: false, refreshing: false, error: undefined });
+    expect(point.orders).not.toBe(today);
+    expect((await backEnd.requests(ordersPath(point))).map((r) => r.query.pickupDate)).toEqual([
+      shopDay().toISODate(),
+      shopDay(1).toISODate(),
+    ]);
   });
 
   it.each([

@@ -191,9 +191,14 @@ export class CollectionPointDetailsService {
     return ordersFrom(result.data);
   }
 
-  /** Called by the day filter. */
+  /**
+   * Called by the day filter. A new day is no refresh of the day shown: a refresh under way keeps
+   * its rows in view, but the rows of the day before must give way to the loading state until
+   * the new day's are in, or they would stand under the new day's title.
+   */
   applyDate(date: DateTime): void {
     this.date = date;
+    runInAction(() => (this.refreshing = false));
     void this.fetch();
   }
 
