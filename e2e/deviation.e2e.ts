@@ -69,11 +69,11 @@ test('a failed upload takes out only its own photo, while an earlier one still u
   const order = await documentDamage(page);
   const red = await pictureFile(page, 'red.jpg', 'image/jpeg', '#c03030');
   const blue = await pictureFile(page, 'blue.jpg', 'image/jpeg', '#3030c0');
-  // The first upload answers late and well; the second fails at once.
+  // The first upload is held until the second has failed; the second fails at once.
   await backend.injectFault({
     method: 'POST',
     path: `/v2/${photoUploadPath}`,
-    delayMs: 2500,
+    hold: true,
     times: 1,
   });
   await backend.injectFault({
@@ -85,6 +85,7 @@ test('a failed upload takes out only its own photo, while an earlier one still u
 
   await addPhoto(page, 0, red);
   await expect(photoTile(page, 0).uploading).toBeVisible();
+  await expect.poll(async () => (await requestsTo('POST', photoUploadPath)).length).toBe(1);
   await addPhoto(page, 1, blue);
   await expect(page.getByTestId('toast-title')).toHaveText('Upload failed');
   await expect(page.getByTestId('toast-info')).toHaveText(
@@ -94,6 +95,7 @@ test('a failed upload takes out only its own photo, while an earlier one still u
   await expect(photoTile(page, 0).uploading).toBeVisible();
   await expect(page.getByTestId('deviation-save')).toBeDisabled();
 
+  expect(await backend.release()).toBe(1);
   await expect(photoTile(page, 0).uploading).toBeHidden();
   await expect(photoTile(page, 0).image).toBeVisible();
   await expect(page.getByTestId('deviation-save')).toBeEnabled();
@@ -123,8 +125,12 @@ test('a failed save keeps the text and the photos, and a double tap on the retry
   await expect(photoTile(page, 0).image).toBeVisible();
 
   await backend.clearRequests();
-  await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, delayMs: 800, times: 1 });
+  // The retry's answer is held until both taps are in.
+  await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, hold: true, times: 1 });
   await page.getByTestId('deviation-save').dblclick();
+  await expect.poll(async () => (await requestsTo('POST', damagedPath)).length).toBe(1);
+  await expect(page.getByTestId('deviation-save')).toBeDisabled();
+  expect(await backend.release()).toBe(1);
   await expect(page.getByTestId('deviation-documentation-screen')).toBeHidden();
   await expect(page.getByTestId('toast-title')).toHaveText('Damaged order');
   expect(await requestsTo('POST', damagedPath)).toHaveLength(1);

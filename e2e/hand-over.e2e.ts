@@ -119,13 +119,16 @@ test('while the hand-over runs the button reads "Saving..." and ignores taps', a
   await openHandOver(page, order);
   await drawSignature(page);
   await useContactName(page, order.contact.fullName!);
-  await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, delayMs: 2_000 });
+  // The hand-over's answer is held until the taps are in.
+  await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, hold: true });
   await deliverButton(page).click();
 
   await expect(deliverButton(page)).toHaveText('Saving...');
   await expect(deliverButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('collect-deliver-spinner')).toBeVisible();
   for (let tap = 0; tap < 3; tap++) await deliverButton(page).click({ force: true });
+  await expect.poll(async () => (await requestsTo('POST', handOverPath)).length).toBe(1);
+  expect(await backend.release()).toBe(1);
 
   await expectCollected(page, order);
   expect(await requestsTo('POST', uploadPath)).toHaveLength(1);

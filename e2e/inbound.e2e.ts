@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { testWithFakeCamera } from './support/cameraTest';
+import { framesShown, testWithFakeCamera } from './support/cameraTest';
 import { expect } from './support/fixtures';
 import { choosePoint, signInAsShop } from './support/shell';
 
@@ -43,7 +43,7 @@ withCamera(
     await expect(header(page, 'not-scanned')).toHaveText('9 colli Not scanned');
     // The camera, down while the menu showed, is back.
     await expect(page.getByTestId('inbound-camera').getByTestId('scanner-overlay')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await framesShown(page, 45);
     await expect(header(page, 'scanned')).toHaveCount(0);
     await expect(rows(page, 'not-scanned')).toHaveCount(9);
 

@@ -71,11 +71,12 @@ test('another day changes the title, shows the loading view and asks for that da
   await expect(filters.getByTestId('filters-apply')).toHaveAttribute('aria-disabled', 'true');
   await filters.getByTestId('filters-day').fill(tomorrow);
 
-  await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, delayMs: 800, times: 1 });
+  await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, hold: true, times: 1 });
   await filters.getByTestId('filters-apply').click();
   await expect(filters).toBeHidden();
   await expect(page.getByText(shortDate(tomorrow), { exact: true })).toBeVisible();
   await expect(page.getByTestId('loading')).toBeVisible();
+  expect(await backend.release()).toBe(1);
   await expect(page.getByTestId('loading')).toHaveCount(0);
   // Still searching: the matches of the new day, not its status sections.
   await expect(page.getByTestId('order-search-input')).toHaveValue('a');
@@ -90,12 +91,13 @@ test('another day changes the title, shows the loading view and asks for that da
 test('the refresh row asks for the day again while the list stays', async ({ page }) => {
   await showOrders(page);
   await backend.clearRequests();
-  await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, delayMs: 800, times: 1 });
+  await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, hold: true, times: 1 });
 
   await page.getByTestId('orders-refresh').click();
   await expect(page.getByTestId('orders-refresh-spinner')).toBeVisible();
   await expect(page.getByTestId('orders-list-section-unhandled')).toBeVisible();
   await expect(page.getByTestId('loading')).toHaveCount(0);
+  expect(await backend.release()).toBe(1);
   await expect(page.getByTestId('orders-refresh-spinner')).toHaveCount(0);
 
   const requests = await requestsTo('GET', ordersPath);

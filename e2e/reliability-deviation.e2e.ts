@@ -61,15 +61,16 @@ test.describe('a deviation whose post meets a fault is taken once, and says so',
   }
 });
 
-test('a deviation answered after 6 s posts once, however often Save is tapped, and stays busy throughout', async ({
+test('a deviation whose answer is long in coming posts once, however often Save is tapped, and stays busy throughout', async ({
   page,
   consoleErrors,
 }) => {
   const order = await readyToSave(page);
-  await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, delayMs: 6_000 });
+  await backend.injectFault({ method: 'POST', path: `/v2/${damagedPath}`, hold: true });
   await saveButton(page).click();
   await expect.poll(async () => (await requestsTo('POST', damagedPath)).length).toBe(1);
   await tapWhileSaving(page, saveButton(page), 4);
+  expect(await backend.release()).toBe(1);
   await expectDamaged(page, order);
   expect(await requestsTo('POST', damagedPath)).toHaveLength(1);
   expect(consoleErrors).toEqual([]);

@@ -91,17 +91,18 @@ test.describe('a failed signature upload posts nothing, and the second tap hands
   }
 });
 
-test('a hand-over answered after 10 s posts once, however often Deliver is tapped, and stays busy throughout', async ({
+test('a hand-over whose answer is long in coming posts once, however often Deliver is tapped, and stays busy throughout', async ({
   page,
   consoleErrors,
 }) => {
   await readyToDeliver(page);
-  await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, delayMs: 10_000 });
+  await backend.injectFault({ method: 'POST', path: `/v2/${handOverPath}`, hold: true });
   await deliverButton(page).click();
   await expect.poll(async () => (await requestsTo('POST', handOverPath)).length).toBe(1);
 
-  // A tap a second for most of the wait: each finds the button busy and changes nothing.
+  // A tap a second while the answer is held: each finds the button busy and changes nothing.
   await tapWhileSaving(page, deliverButton(page), 8);
+  expect(await backend.release()).toBe(1);
   await expectCollected(page, order);
   expect((await handOverRequests()).map((request) => request.path.slice(4))).toEqual([
     uploadPath,

@@ -22,16 +22,17 @@ test('a slow authorisation with repeated taps on Sign in signs in once', async (
   await page.goto('/');
   await page.getByTestId('connect-email').fill(accounts.shop);
   await page.getByTestId('connect-password').fill(accounts.password);
-  await backend.injectFault({ method: 'POST', path: '/v2/identity/authorize', delayMs: 4_000 });
+  await backend.injectFault({ method: 'POST', path: '/v2/identity/authorize', hold: true });
   const signIn = page.getByTestId('connect-sign-in');
   await signIn.click();
   await expect.poll(async () => (await requestsTo('POST', 'identity/authorize')).length).toBe(1);
-  // A tap every 0.8 s while the answer is awaited: each finds the button busy.
+  // A tap every 0.8 s while the answer is held: each finds the button busy.
   for (let tap = 0; tap < 3; tap++) {
     await signIn.click({ force: true });
     await expect(signIn).toHaveAttribute('aria-disabled', 'true');
     await page.waitForTimeout(800);
   }
+  expect(await backend.release()).toBe(1);
 
   await expect(page.getByTestId('tab-collection-point')).toBeVisible();
   await choosePoint(page);

@@ -1,6 +1,8 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { test } from './fixtures';
 import { writeBarcodeVideo } from './fakeCamera';
 
@@ -56,4 +58,26 @@ export function testWithFakeCamera({ barcode, permission }: FakeCamera) {
       { scope: 'worker' },
     ],
   });
+}
+
+/**
+ * Waits until the camera's preview has shown `count` more frames: the time the scanner had to read
+ * them is counted in frames, which a loaded machine slows down together with the reading.
+ */
+export async function framesShown(page: Page, count: number): Promise<void> {
+  await page.locator('video').first().waitFor();
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const video = document.querySelector('video')!;
+        let shown = 0;
+        const onFrame = () => {
+          shown += 1;
+          if (shown >= frames) resolve();
+          else video.requestVideoFrameCallback(onFrame);
+        };
+        video.requestVideoFrameCallback(onFrame);
+      }),
+    count,
+  );
 }

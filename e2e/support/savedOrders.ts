@@ -84,7 +84,10 @@ export async function expectNoSaves() {
   expect(saves).toEqual([]);
 }
 
-/** Taps a save's button once a second while its slow answer is awaited: each finds it busy. */
+/**
+ * Taps a save's button once a second while its answer is held at the back end: each finds it
+ * busy. The pause only spreads the taps over a long wait; the held answer cannot come between.
+ */
 export async function tapWhileSaving(page: Page, button: Locator, taps: number) {
   for (let tap = 0; tap < taps; tap++) {
     await button.click({ force: true });

@@ -14,6 +14,7 @@ import {
   signIn,
   startBackEnd,
   type TestBackEnd,
+  until,
 } from '../__tests__/backEnd';
 import {
   composeServices,
@@ -38,20 +39,14 @@ let services: TestServices;
 let point: CollectionPoint;
 let toasts: jest.SpyInstance;
 
-/** Waits until the back end has recorded `count` requests to the path: they have arrived. */
-async function waitForRequests(path: string, count: number): Promise<void> {
-  while ((await backEnd.requests(path)).length < count) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 /** Waits until the back end has sent its answers to `count` requests to the path. */
 async function waitForAnswers(path: string, count: number): Promise<void> {
-  const answered = async () =>
-    (await backEnd.requests(path)).filter((request) => request.routeStatus !== undefined).length;
-  while ((await answered()) < count) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await until(
+    async () =>
+      (await backEnd.requests(path)).filter((request) => request.routeStatus !== undefined)
+        .length >= count,
+    `${count} answers to ${path}`,
+  );
 }
 
 function lastToast() {
@@ -218,7 +213,7 @@ describe('order fetch', () => {
     await backEnd.fault({ method: 'GET', path: ordersPath(point), hold: true, times: 1 });
 
     const today = details.fetch();
-    await waitForRequests(ordersPath(point), 1);
+    await nextRequest(backEnd, ordersPath(point), 1);
     details.date = tomorrow;
     await details.fetch();
     await backEnd.release();
@@ -237,11 +232,11 @@ describe('order fetch', () => {
     await backEnd.fault({ method: 'GET', path: ordersPath(point), hold: true, times: 2 });
     runInAction(() => (details.refreshing = true));
     const refresh = details.fetch();
-    await waitForRequests(ordersPath(point), 1);
+    await nextRequest(backEnd, ordersPath(point), 1);
     details.applyDate(shopDay(1));
     expect(details).toMatchObject({ loading: true, refreshing: false });
 
-    await waitForRequests(ordersPath(point), 2);
+    await nextRequest(backEnd, ordersPath(point), 2);
     await backEnd.release();
     await refresh;
     await waitForAnswers(ordersPath(point), 2);
@@ -418,10 +413,11 @@ describe('deviation photos', () => {
 
   it('takes out only the photo whose upload failed, with a short negative notice', async () => {
     const deviation = documenting();
-    // The first upload answers late and well, the second at once with a failure.
-    await backEnd.fault({ method: 'POST', path: uploadPath, delayMs: 300, times: 1 });
+    // The first upload is held until the second has failed at once.
+    await backEnd.fault({ method: 'POST', path: uploadPath, hold: true, times: 1 });
     await backEnd.fault({ method: 'POST', path: uploadPath, status: 500, times: 1 });
     const slow = services.details.addDeviationPhoto(photo());
+    await nextRequest(backEnd, uploadPath);
     const failing = services.details.addDeviationPhoto(photo('/9j/4AAQSkZJRgAC'));
     await failing;
 
@@ -431,6 +427,7 @@ describe('deviation photos', () => {
       content: { title: 'Upload failed', info: 'The image could not be saved, try again' },
       settings: { timing: 'short', accent: 'negative' },
     });
+    await backEnd.release();
     await slow;
     expect(deviation.images[0]).toEqual(
       expect.objectContaining({ fetching: false, fileName: expect.stringMatching(/\.jpg$/) }),
@@ -804,12 +801,13 @@ describe('sign-out', () => {
   it('lets a save still under way at the sign-out end without a notice or a closed screen', async () => {
     const order = firstOrder();
     verifyAll(order);
-    await backEnd.fault({ method: 'POST', path: collectedPath, delayMs: 300, times: 1 });
+    await backEnd.fault({ method: 'POST', path: collectedPath, hold: true, times: 1 });
     const onDone = jest.fn();
 
     const saving = services.details.orderCollected(onDone, order);
     await nextRequest(backEnd, collectedPath);
     await services.profile.logout();
+    await backEnd.release();
     await saving;
 
     expect(toasts).not.toHaveBeenCalled();

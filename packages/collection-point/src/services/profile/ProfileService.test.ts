@@ -209,19 +209,25 @@ describe('start-up', () => {
     expect(details.error).toBeUndefined();
   });
 
+  // Whether the answer or the wait's end comes first is decided by the test, not by the machine's
+  // speed: with a fake clock the wait cannot end first, and a held answer cannot come first.
   it.each([
-    ['arrive', { delayMs: 300 }, { loading: false, error: false }],
-    ['fail', { status: 500 }, { loading: false, error: true }],
-    ['take longer than the wait', { delayMs: 2500 }, { loading: true, error: false }],
-  ])(
+    ['arrive', undefined, 'fake clock', { loading: false, error: false }],
+    ['fail', { status: 500 }, 'fake clock', { loading: false, error: true }],
+    ['take longer than the wait', { hold: true }, 'real clock', { loading: true, error: false }],
+  ] as const)(
     'keeps the splash while the first orders of a restored sign-in are on their way, until they %s',
-    async (_label, fault, whenShown) => {
+    async (_label, fault, clock, whenShown) => {
       const { devices, point } = await deviceWithChosenPoint();
-      await backEnd.fault({
-        method: 'GET',
-        path: `/v2/collection-points/${point.id}/orders`,
-        ...fault,
-      });
+      if (fault) {
+        await backEnd.fault({
+          method: 'GET',
+          path: `/v2/collection-points/${point.id}/orders`,
+          times: 1,
+          ...fault,
+        });
+      }
+      if (clock === 'fake clock') fake();
       const { main, details } = start(devices);
       const shown: { loading: boolean; error: boolean }[] = [];
       const stopWatching = reaction(
@@ -240,6 +246,7 @@ describe('start-up', () => {
       await until(() => shown.length > 0, 'the app shown');
       expect(shown).toEqual([whenShown]);
       stopWatching();
+      await backEnd.release();
       await until(() => !details.loading, 'the order fetch');
     },
   );
@@ -926,13 +933,16 @@ describe('sign-out', () => {
     expect(devices.keyValue.values.has('Settings')).toBe(false);
   });
 
-  /** Signs in and out while the back end holds a refresh; answers that refresh, still open. */
+  /**
+   * Signs in and out while the back end holds a refresh; answers that refresh, still open until
+   * the test releases it.
+   */
   async function refreshHeldAcrossSignOut(answer: { status?: number }) {
     await signIn(services);
     await backEnd.fault({
       method: 'POST',
       path: '/v2/identity/reauthorize',
-      delayMs: 300,
+      hold: true,
       times: 1,
       ...answer,
     });
@@ -945,6 +955,7 @@ describe('sign-out', () => {
   it('drops a refresh answer that arrives after the sign-out', async () => {
     const { profile, devices } = start();
     const { refreshing } = await refreshHeldAcrossSignOut({});
+    await backEnd.release();
     await refreshing;
     await devices.queue.idle();
 
@@ -958,6 +969,7 @@ describe('sign-out', () => {
     const { profile, main } = start();
     const { refreshing } = await refreshHeldAcrossSignOut({ status: 401 });
     await signIn(services);
+    await backEnd.release();
     await refreshing;
 
     expect(profile.loggedIn).toBe(true);

@@ -199,7 +199,7 @@ describe('refusals', () => {
   ])('gives up on a %s %s that never answers, and keeps nothing', async (method, path) => {
     disposeServices(services);
     services = composeServices(backEndClient(backEnd.url, 300));
-    await backEnd.fault({ method, path, delayMs: 1_000, times: 1 });
+    await backEnd.fault({ method, path, hold: true, times: 1 });
 
     await expect(signIn('shop@plixo.dev')).resolves.toEqual({
       kind: 'refused',

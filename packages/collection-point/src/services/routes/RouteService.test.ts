@@ -247,7 +247,7 @@ describe('route details', () => {
     ],
     ['the details', () => routes.get('R-1001', controller.signal), detailsPath, 'GET'],
   ])('lets the caller abort %s', async (_case, request, path, method) => {
-    await backEnd.fault({ method, path, delayMs: 1000, times: 1 });
+    await backEnd.fault({ method, path, hold: true, times: 1 });
     const pending = request();
     await nextRequest(backEnd, path);
     controller.abort();
