@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { seedCollectionPoints, seedOrders } from '@plixo/dev-backend';
 
 import { backend, expect, test } from './support/fixtures';
-import { alertDialog, choosePoint, requestsTo, signInAsShop } from './support/shell';
+import { alertDialog, choosePoint, norrebro, requestsTo, signInAsShop } from './support/shell';
 
 // The refresh falls due 70 s after each renewal (the lifetime less the 90 s lead), just past the
 // 60 s guard, so each jump of the browser's clock by that much brings one renewal.
@@ -65,5 +66,48 @@ test('two tabs of one sign-in renew it once per period and both stay signed in',
   const first = await bearerOfNextFetch(page);
   expect(first).not.toBe(signedInBearer);
   expect(await bearerOfNextFetch(second)).toBe(first);
+  expect(consoleErrors).toEqual([]);
+});
+
+/** The customers whose names today's orders of the journeys' point show. */
+const todaysCustomers = seedOrders(seedCollectionPoints())
+  .filter(
+    (order) =>
+      order.collectionPointId === norrebro.id &&
+      order.dayOffset === 0 &&
+      order.status === 'ready-for-collection',
+  )
+  .flatMap((order) => (order.contact.fullName ? [order.contact.fullName] : []));
+
+test("a sign-out in one tab shows the other tab the sign-in, with none of the day's customers", async ({
+  context,
+  page,
+  consoleErrors,
+}) => {
+  expect(todaysCustomers.length).toBeGreaterThan(0);
+  await signInAsShop(page);
+  await choosePoint(page);
+  const second = await context.newPage();
+  second.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await second.goto('/');
+  await expect(second.getByText(todaysCustomers[0]).first()).toBeVisible();
+  await backend.clearRequests();
+
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await alertDialog(page).button('Logout').click();
+  await expect(page.getByTestId('connect-screen')).toBeVisible();
+
+  await expect(second.getByTestId('connect-screen')).toBeVisible();
+  await expect(second.getByTestId('connect-email')).toHaveValue('');
+  await expect(alertDialog(second).dialog).toHaveCount(0);
+  // Hidden parts of the page count too: nothing of the orders may stay in the document.
+  const text = await second.evaluate(() => document.documentElement.textContent ?? '');
+  for (const name of todaysCustomers) expect(text).not.toContain(name);
+  // Only the tab that signed out told the back end.
+  await expect.poll(async () => (await requestsTo('GET', 'identity/unauthenticate')).length).toBe(1);
+  expect(await requestsTo('GET', `collection-points/${norrebro.id}/orders`)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -183,7 +183,10 @@ interface SharedTurns {
 export class MemorySessionSharing implements SessionSharing {
   /** What this copy announced, in order. */
   readonly announced: SessionRenewal[] = [];
-  private readonly _listeners: ((renewal: SessionRenewal) => void)[] = [];
+  /** How many sign-outs this copy announced. */
+  signOutsAnnounced = 0;
+  private readonly _renewalListeners: ((renewal: SessionRenewal) => void)[] = [];
+  private readonly _signOutListeners: (() => void)[] = [];
 
   constructor(private readonly _shared: SharedTurns = { turns: new SerialQueue(), copies: [] }) {
     _shared.copies.push(this);
@@ -195,21 +198,34 @@ export class MemorySessionSharing implements SessionSharing {
 
   announceRenewal(renewal: SessionRenewal): void {
     this.announced.push(renewal);
-    for (const copy of this._shared.copies) {
-      if (copy !== this) {
-        // Delivered later, as a browser delivers a broadcast, never to its sender.
-        for (const listener of copy._listeners) {
-          setImmediate(() => listener({ ...renewal }));
-        }
-      }
-    }
+    this._deliver((copy) => copy._renewalListeners.map((listener) => () => listener({ ...renewal })));
   }
 
   onRenewal(listener: (renewal: SessionRenewal) => void): void {
-    this._listeners.push(listener);
+    this._renewalListeners.push(listener);
+  }
+
+  announceSignOut(): void {
+    this.signOutsAnnounced += 1;
+    this._deliver((copy) => copy._signOutListeners);
+  }
+
+  onSignOut(listener: () => void): void {
+    this._signOutListeners.push(listener);
   }
 
   otherCopy(): MemorySessionSharing {
     return new MemorySessionSharing(this._shared);
+  }
+
+  private _deliver(calls: (copy: MemorySessionSharing) => (() => void)[]): void {
+    for (const copy of this._shared.copies) {
+      if (copy !== this) {
+        // Delivered later, as a browser delivers a broadcast, never to its sender.
+        for (const call of calls(copy)) {
+          setImmediate(call);
+        }
+      }
+    }
   }
 }

@@ -8,5 +8,7 @@ export function createSessionSharing(): SessionSharing {
     exclusive: (task) => turns.run(task),
     announceRenewal: () => undefined,
     onRenewal: () => undefined,
+    announceSignOut: () => undefined,
+    onSignOut: () => undefined,
   };
 }

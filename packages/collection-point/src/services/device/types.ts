@@ -106,4 +106,8 @@ export interface SessionSharing {
   announceRenewal(renewal: SessionRenewal): void;
   /** Calls the listener for each renewal that another copy announces. */
   onRenewal(listener: (renewal: SessionRenewal) => void): void;
+  /** Tells the other copies that the user has signed out, so that they sign out too. */
+  announceSignOut(): void;
+  /** Calls the listener for each sign-out that another copy announces. */
+  onSignOut(listener: () => void): void;
 }

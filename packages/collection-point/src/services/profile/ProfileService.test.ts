@@ -2,7 +2,7 @@
  * @jest-environment ./jest/platformFetchEnvironment.js
  */
 import { ApiError, Theme } from '@plixo/core';
-import { AlertStore, Analytics } from '@plixo/core/utilities';
+import { AlertStore, Analytics, Toast } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
 
@@ -22,6 +22,7 @@ import {
   collectionPoint,
   composeServices,
   disposeServices,
+  orderJson,
   settle,
   testDevices,
   type TestDevices,
@@ -871,6 +872,79 @@ describe('two tabs sharing one sign-in', () => {
     expect(profile.info?.email).toBe('shop@plixo.dev');
     expect(await backEnd.requests('/v2/identity/reauthorize')).toEqual([]);
     expect(profile._refreshTokenTimeout).toBeDefined();
+  });
+});
+
+describe('a sign-out in another tab', () => {
+  it('signs this tab out too, without a request, an alert or a write of the shared store', async () => {
+    const { profile, devices, details, settings, main } = start();
+    await settings.loadData();
+    await signIn(services);
+    const point = collectionPoint([orderJson('1'), orderJson('2')]);
+    settings.changeCollectionPoint(point);
+    await until(() => !details.loading, 'the order fetch');
+    runInAction(() => {
+      details.searchQuery = 'Karen';
+      details.selectedOrder = point.orders[0];
+    });
+    Toast.show({ title: 'Collected', info: '10001' }, { timing: 'long', accent: 'positive' });
+    const visitStep = jest.fn();
+    profile.signOutSteps.add(visitStep);
+    await devices.queue.idle();
+    devices.operations.length = 0;
+    const get = jest.spyOn(services.apiClient, 'get');
+
+    // The other tab has removed the stored sign-in and told the back end already.
+    devices.credential.credential = undefined;
+    devices.sessionSharing.otherCopy().announceSignOut();
+    await until(() => main.currentRoute === 'connect', 'the sign-in screen');
+    await devices.queue.idle();
+
+    expect(get).not.toHaveBeenCalled();
+    expect(AlertStore.current).toBeUndefined();
+    expect(profile.loggedIn).toBe(false);
+    expect(profile._refreshTokenTimeout).toBeUndefined();
+    expect(authorizationHeader()).toBeUndefined();
+    expect(visitStep).toHaveBeenCalledTimes(1);
+    expect(Toast.current).toBeUndefined();
+    expect(details).toMatchObject({
+      collectionPoint: undefined,
+      selectedOrder: undefined,
+      searchQuery: undefined,
+    });
+    expect(point.orders).toEqual([]);
+    // Only this tab's own settings are forgotten; the credential is the other tab's to remove.
+    expect(devices.operations.filter((op) => op.store === 'credential')).toEqual([]);
+    // Nor does it announce a sign-out of its own back to the tab that sent it.
+    expect(devices.sessionSharing.signOutsAnnounced).toBe(0);
+  });
+
+  it('leaves a tab that is signed out already as it is', async () => {
+    const { profile, devices, main } = start();
+    await profile.initialize();
+    const visitStep = jest.fn();
+    profile.signOutSteps.add(visitStep);
+
+    devices.sessionSharing.otherCopy().announceSignOut();
+    // Broadcasts arrive a turn of the event loop later.
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(visitStep).not.toHaveBeenCalled();
+    expect(routes).toEqual(['connect']);
+    expect(main.currentRoute).toBe('connect');
+  });
+
+  it("is announced by this tab's own sign-out, for the other tabs to hear", async () => {
+    const { profile, devices } = start();
+    await signIn(services);
+    const heard = jest.fn();
+    devices.sessionSharing.otherCopy().onSignOut(heard);
+
+    await profile.logout();
+
+    await until(() => heard.mock.calls.length > 0, 'the announcement');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(devices.sessionSharing.signOutsAnnounced).toBe(1);
   });
 });
 

@@ -90,6 +90,7 @@ export class ProfileService {
       loggedIn: computed,
     });
     devices.sessionSharing.onRenewal((renewal) => this._takeUpRenewalElsewhere(renewal));
+    devices.sessionSharing.onSignOut(() => this._signOutElsewhere());
   }
 
   get loggedIn(): boolean {
@@ -122,14 +123,9 @@ export class ProfileService {
         .then((answer) => answer.response.text())
         .catch(() => undefined);
     }
-    this._authorization.clear();
-    this._stopRefreshTimer();
-    this._lastReauthenticate = undefined;
-    this._refreshing = undefined;
     this._devices.keyValueStore.removeItem(profileKey).catch(() => undefined);
-    this._devices.crashReporter.setUser(null);
-    Theme.changeIfNeeded(defaultTheme);
-    this.signOutSteps.run();
+    this._devices.sessionSharing.announceSignOut();
+    this._endSignedInState();
   }
 
   updateThemeIfNeeded(): void {
@@ -483,6 +479,36 @@ export class ProfileService {
   private _stopRefreshTimer(): void {
     this._refreshTokenTimeout?.cancel();
     this._refreshTokenTimeout = undefined;
+  }
+
+  /**
+   * Another tab has signed out: the stored sign-in, the profile record and the back end's
+   * session have gone with it, so this tab only forgets what it holds itself. Telling the back
+   * end again, or alerting the user as to a refused sign-in, would be wrong.
+   */
+  private _signOutElsewhere(): void {
+    if (!this.loggedIn) {
+      return;
+    }
+    this._forgetSignIn();
+    this._endSignedInState();
+  }
+
+  /** Forgets the user and the tokens; from here on every answer to an earlier request is dropped. */
+  private _forgetSignIn(): void {
+    this._reset();
+    this._session += 1;
+  }
+
+  /** What every tab does at a sign-out, after the user is forgotten: ends with the sign-in screen. */
+  private _endSignedInState(): void {
+    this._authorization.clear();
+    this._stopRefreshTimer();
+    this._lastReauthenticate = undefined;
+    this._refreshing = undefined;
+    this._devices.crashReporter.setUser(null);
+    Theme.changeIfNeeded(defaultTheme);
+    this.signOutSteps.run();
   }
 
   private _dropTokens(): void {

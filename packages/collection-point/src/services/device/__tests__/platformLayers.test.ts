@@ -103,6 +103,24 @@ describe('browser session sharing', () => {
     expect(heard).toEqual([{ expiresAt: 2000 }]);
   });
 
+  it('tells the other tabs of a sign-out apart from a renewal, in both directions', () => {
+    const { channel, posted, deliver } = fakeChannel();
+    const sharing = createSessionSharing({ channel });
+    const renewals: SessionRenewal[] = [];
+    let signOuts = 0;
+    sharing.onRenewal((renewal) => renewals.push(renewal));
+    sharing.onSignOut(() => (signOuts += 1));
+
+    sharing.announceSignOut();
+    deliver(posted[0]);
+    for (const data of [{ signedOut: 'yes' }, { expiresAt: 3000 }, {}, null]) {
+      deliver(data);
+    }
+
+    expect(signOuts).toBe(1);
+    expect(renewals).toEqual([{ expiresAt: 3000 }]);
+  });
+
   it('lets the renewals of one tab take turns in a browser without locks', async () => {
     const sharing = createSessionSharing({ channel: fakeChannel().channel });
     const order: string[] = [];
