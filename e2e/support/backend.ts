@@ -18,6 +18,8 @@ export interface Fault {
   method: string;
   /** The exact request path, without the query: "/v2/identity/reauthorize". */
   path: string;
+  /** Query members the request must carry with exactly these texts; any query when left out. */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   contentType?: string;

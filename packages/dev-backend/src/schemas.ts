@@ -163,6 +163,7 @@ export const faultBody = {
   properties: {
     method: { type: 'string', pattern: '^[A-Za-z]+$' },
     path: { type: 'string', pattern: '^/' },
+    query: { type: 'object', additionalProperties: { type: 'string' } },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},
     contentType: { type: 'string', minLength: 1 },

@@ -149,7 +149,7 @@ export function buildServer(context: ServerContext): FastifyInstance {
     };
     request.recorded = recorded;
     control.record(recorded);
-    request.fault = control.takeFault(recorded.method, recorded.path);
+    request.fault = control.takeFault(recorded.method, recorded.path, recorded.query);
   });
 
   // The caller is checked before the body is read, so that nobody without the key or a token

@@ -28,6 +28,11 @@ export interface FaultRule {
   method: string;
   /** The exact request path, without query. */
   path: string;
+  /**
+   * Query members the request must carry, each with exactly this text; members left out may be
+   * there or not. Without it, the query does not matter.
+   */
+  query?: Record<string, string>;
   status?: number;
   /** Any JSON value; a problem document by default for statuses from 400 on. */
   body?: unknown;
@@ -147,9 +152,16 @@ export class TestControl {
   }
 
   /** The first fault for the request, counted as used; faults apply in the order added. */
-  takeFault(method: string, path: string): FaultRule | undefined {
+  takeFault(
+    method: string,
+    path: string,
+    query: Record<string, string | string[]> = {},
+  ): FaultRule | undefined {
     const index = this.faults.findIndex(
-      (fault) => fault.method === method.toUpperCase() && fault.path === path,
+      (fault) =>
+        fault.method === method.toUpperCase() &&
+        fault.path === path &&
+        Object.entries(fault.query ?? {}).every(([name, value]) => query[name] === value),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

@@ -92,6 +92,21 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('hits only the requests whose query carries the members it names', async () => {
+    const path = `/v2/collection-points/${nørrebro}/orders`;
+    await backEnd.control('POST', '/faults', {
+      method: 'GET',
+      path,
+      query: { page: '2', pageSize: '100' },
+      status: 502,
+    });
+    const statuses = [];
+    for (const query of ['page=1&pageSize=100', 'page=2&pageSize=10', 'pageSize=100&page=2&x=1']) {
+      statuses.push((await backEnd.call(`${path}?${query}`, { token: shop.accessToken })).status);
+    }
+    expect(statuses).toEqual([200, 200, 502]);
+  });
+
   it('matches the exact method and path, whatever the query', async () => {
     const path = `/v2/collection-points/${nørrebro}/orders`;
     await backEnd.control('POST', '/faults', { method: 'GET', path, status: 502 });
