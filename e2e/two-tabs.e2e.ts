@@ -107,7 +107,9 @@ test("a sign-out in one tab shows the other tab the sign-in, with none of the da
   const text = await second.evaluate(() => document.documentElement.textContent ?? '');
   for (const name of todaysCustomers) expect(text).not.toContain(name);
   // Only the tab that signed out told the back end.
-  await expect.poll(async () => (await requestsTo('GET', 'identity/unauthenticate')).length).toBe(1);
+  await expect
+    .poll(async () => (await requestsTo('GET', 'identity/unauthenticate')).length)
+    .toBe(1);
   expect(await requestsTo('GET', `collection-points/${norrebro.id}/orders`)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

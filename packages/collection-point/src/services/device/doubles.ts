@@ -198,7 +198,9 @@ export class MemorySessionSharing implements SessionSharing {
 
   announceRenewal(renewal: SessionRenewal): void {
     this.announced.push(renewal);
-    this._deliver((copy) => copy._renewalListeners.map((listener) => () => listener({ ...renewal })));
+    this._deliver((copy) =>
+      copy._renewalListeners.map((listener) => () => listener({ ...renewal })),
+    );
   }
 
   onRenewal(listener: (renewal: SessionRenewal) => void): void {
