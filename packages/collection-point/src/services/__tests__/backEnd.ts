@@ -61,6 +61,9 @@ export async function startBackEnd(options: StartOptions = {}) {
     uploads: async () => (await control('GET', '/__test/uploads')) as Upload[],
     configure: (config: { accessTokenLifetimeSeconds?: number }) =>
       control('POST', '/__test/config', config),
+    /** The point's day (today by default) holds this many orders ready for collection instead. */
+    fillDay: (collectionPointId: string, count: number, dayOffset = 0) =>
+      control('POST', '/__test/day-orders', { collectionPointId, count, dayOffset }),
   };
 }
 

@@ -22,6 +22,7 @@ import {
   testDevices,
   type TestServices,
 } from '../__tests__/fixtures';
+import type { ClientLayer } from '../../startup/Settings';
 import { Deviation, DeviationImage, type CollectionPoint, type Order } from '../models';
 import { CapturedSignature } from './CapturedSignature';
 
@@ -71,14 +72,19 @@ beforeEach(async () => {
 
 /** Signs in through a fresh composition and shows today's orders of Nørrebro Pakkeshop. */
 async function openPoint(requestTimeoutMs?: number) {
-  services = composeServices(backEndClient(backEnd.url, requestTimeoutMs), testDevices());
+  await choosePoint(backEndClient(backEnd.url, requestTimeoutMs));
+  await services.details.fetch();
+  await backEnd.clearRequests();
+}
+
+/** Signs in through a fresh composition over the client and chooses today at Nørrebro Pakkeshop. */
+async function choosePoint(client: ClientLayer) {
+  services = composeServices(client, testDevices());
   await services.settings.loadData();
   await signIn(services);
   point = await seededPoint(services);
   services.details.date = shopDay();
   runInAction(() => (services.details.collectionPoint = point));
-  await services.details.fetch();
-  await backEnd.clearRequests();
 }
 
 afterEach(() => {
@@ -134,7 +140,7 @@ describe('point search', () => {
 });
 
 describe('order fetch', () => {
-  it('asks for the ready orders of the chosen day, 100 at most, signed in', async () => {
+  it('asks for the first page of 100 ready orders of the chosen day, signed in', async () => {
     const { details, profile } = services;
     const fetching = details.fetch();
     expect(details.loading).toBe(true);
@@ -297,6 +303,174 @@ describe('order fetch', () => {
     services.details.applyDate(shopDay(2));
     const [request] = await nextRequest(backEnd, ordersPath(point));
     expect(request.query.pickupDate).toBe(shopDay(2).toISODate());
+  });
+});
+
+describe('order fetch of a busy day', () => {
+  const query = (page: number, pickupDate = shopDay().toISODate()) => ({
+    page: String(page),
+    pageSize: '100',
+    pickupDate,
+    statuses: 'ready-for-collection',
+  });
+  const pages = (count: number) => Array.from({ length: count }, (_, index) => query(index + 1));
+  const distinctIds = () => new Set(point.orders.map((order) => order.id)).size;
+
+  /**
+   * The app's client over the back end, holding back the first request for the given page of
+   * the day's orders until `release()`. It then goes out without the app's abort signal, so that
+   * its answer comes even when the app has given up on it; `answered` settles once it has.
+   */
+  function holdingPage(page: number) {
+    const layer = backEndClient(backEnd.url);
+    const send = layer.fetch!;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const held = new Promise<void>((resolve) => (reached = resolve));
+    let answered: Promise<unknown> = Promise.resolve();
+    let holding = true;
+    const client: ClientLayer = {
+      ...layer,
+      fetch: (request) => {
+        const url = new URL(request.url);
+        if (
+          !holding ||
+          !url.pathname.endsWith('/orders') ||
+          url.searchParams.get('page') !== String(page)
+        ) {
+          return send(request);
+        }
+        holding = false;
+        reached();
+        const answer = released.then(() => send(new Request(request, { signal: null })));
+        // A copy is read to its end, leaving the answer itself to the app.
+        answered = answer.then((response) => response.clone().text()).catch(() => undefined);
+        return answer;
+      },
+    };
+    return { client, held, release, answered: () => answered };
+  }
+
+  it.each([
+    ['a short day', 42, 1, 42],
+    ['a day of exactly one page', 100, 2, 100],
+    ['a day of 250 orders', 250, 3, 250],
+    ['a day beyond 20 pages', 2_050, 20, 2_000],
+  ])(
+    '%s: asks for the next page while one comes back full',
+    async (_case, count, pageCount, listed) => {
+      await backEnd.fillDay(point.id, count);
+      await services.details.fetch();
+      const requests = await backEnd.requests(ordersPath(point));
+      expect(requests.map((request) => request.query)).toEqual(pages(pageCount));
+      expect(point.orders).toHaveLength(listed);
+      expect(distinctIds()).toBe(listed);
+      expect(services.details).toMatchObject({ loading: false, error: undefined });
+    },
+  );
+
+  it('lists the first page at once and adds each later page as it comes', async () => {
+    await backEnd.fillDay(point.id, 250);
+    disposeServices(services);
+    const holding = holdingPage(2);
+    await choosePoint(holding.client);
+    const { details } = services;
+
+    const fetching = details.fetch();
+    await holding.held;
+    expect(point.orders).toHaveLength(100);
+    expect(details).toMatchObject({ loading: false, refreshing: false, error: undefined });
+    holding.release();
+    await fetching;
+    await holding.answered();
+    expect(point.orders).toHaveLength(250);
+    expect(distinctIds()).toBe(250);
+  });
+
+  it('keeps the orders listed and tells of the failure when a later page fails', async () => {
+    const { details } = services;
+    await backEnd.fillDay(point.id, 250);
+    await backEnd.fault({
+      method: 'GET',
+      path: ordersPath(point),
+      query: { page: '2' },
+      status: 500,
+      times: 1,
+    });
+
+    await details.fetch();
+
+    expect(point.orders).toHaveLength(100);
+    expect(details).toMatchObject({ loading: false, refreshing: false, error: undefined });
+    expect(lastToast()).toEqual({
+      content: { title: 'Unknown error', info: expect.stringContaining('500') },
+      settings: { timing: 'long', accent: 'attention' },
+    });
+    const requests = await backEnd.requests(ordersPath(point));
+    expect(requests.map((request) => request.query)).toEqual(pages(2));
+  });
+
+  type Listed = (tomorrow: string[]) => void;
+  const ids = () => point.orders.map((order) => order.id);
+  it.each<[string, () => Promise<void>, Listed, ReturnType<typeof query>[]]>([
+    [
+      'a new day',
+      async () => {
+        services.details.date = shopDay(1);
+        await services.details.fetch();
+      },
+      (tomorrow) => expect(ids()).toEqual(tomorrow),
+      [query(1), query(1, shopDay(1).toISODate()), query(2)],
+    ],
+    [
+      'a refresh',
+      async () => {
+        runInAction(() => (services.details.refreshing = true));
+        await services.details.fetch();
+      },
+      () => {
+        expect(point.orders).toHaveLength(250);
+        expect(distinctIds()).toBe(250);
+      },
+      [query(1), query(1), query(2), query(3), query(2)],
+    ],
+    [
+      'a sign-out',
+      async () => {
+        // Unheard by the back end, so that the stale page is still answered with its orders.
+        await backEnd.fault({ method: 'GET', path: '/v2/identity/unauthenticate', status: 503 });
+        await services.profile.logout();
+      },
+      () => {
+        expect(ids()).toEqual([]);
+        expect(services.details.collectionPoint).toBeUndefined();
+      },
+      [query(1), query(2)],
+    ],
+  ])('drops the pages still to come at %s', async (_case, overtake, expectListed, sent) => {
+    await backEnd.fillDay(point.id, 250);
+    const tomorrow = await services.apiClient.get<{ id: string }[]>(ordersPath(point).slice(4), {
+      query: { ...query(1, shopDay(1).toISODate()), statuses: ['ready-for-collection'] },
+    });
+    disposeServices(services);
+    const holding = holdingPage(2);
+    await choosePoint(holding.client);
+    await backEnd.clearRequests();
+
+    const stale = services.details.fetch();
+    await holding.held;
+    await overtake();
+    // The stale page comes in only now, after the overtaking fetch has ended.
+    holding.release();
+    await stale;
+    await holding.answered();
+
+    expectListed(tomorrow.data!.map((order) => order.id));
+    expect(services.details).toMatchObject({ loading: false, refreshing: false, error: undefined });
+    // The held page reached the back end last, and nothing of the stale fetch came after it.
+    const requests = await backEnd.requests(ordersPath(point));
+    expect(requests.map((request) => request.query)).toEqual(sent);
   });
 });
 

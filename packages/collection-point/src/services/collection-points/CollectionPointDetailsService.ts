@@ -9,18 +9,11 @@ import {
   Deviation,
   DeviationImage,
   Order,
-  type OrderJSON,
   type OrderStatus,
 } from '../models';
 import { ProfileService } from '../profile/ProfileService';
 import type { CapturedSignature } from './CapturedSignature';
-
-function ordersFrom(data: unknown): Order[] {
-  if (!Array.isArray(data)) {
-    throw new Error('The orders answer is not a list.');
-  }
-  return data.map((json: OrderJSON) => new Order(json));
-}
+import { readDayOrders, type DayOrdersQuery } from './dayOrderPages';
 
 function isConflict(error: unknown): error is ApiError {
   return error instanceof ApiError && error.response?.status === 409;
@@ -146,14 +139,38 @@ export class CollectionPointDetailsService {
         this.loading = true;
       }
     });
+    let listed = false;
     try {
-      const orders = await this._dayOrders(point, 'ready-for-collection', abort.signal);
-      if (isLatest()) {
-        runInAction(() => (point.orders = orders));
-      }
+      await readDayOrders(
+        this.apiClient,
+        this._dayQuery(point, 'ready-for-collection'),
+        (orders) => {
+          // A page of a fetch that a new day, a refresh or a sign-out has overtaken is dropped.
+          if (!isLatest()) {
+            return;
+          }
+          if (listed) {
+            runInAction(() => point.orders.push(...orders));
+            return;
+          }
+          // The first page is drawn at once; the later ones add their orders as they come.
+          listed = true;
+          runInAction(() => {
+            point.orders = orders;
+            this.refreshing = false;
+            this.loading = false;
+          });
+        },
+        abort.signal,
+      );
     } catch (error) {
       if (isLatest()) {
-        runInAction(() => (this.error = error));
+        // The orders listed so far stay: a later page's failure is told, not shown in their place.
+        if (listed) {
+          this._showFailure(errorText(error));
+        } else {
+          runInAction(() => (this.error = error));
+        }
       }
     } finally {
       if (isLatest()) {
@@ -170,25 +187,17 @@ export class CollectionPointDetailsService {
     return `${point.id} ${this.date.toLocal().toISODate()}`;
   }
 
-  /** The orders of the point in one status on the chosen day. */
-  private async _dayOrders(
-    point: CollectionPoint,
-    status: OrderStatus,
-    signal?: AbortSignal,
-  ): Promise<Order[]> {
-    const result = await this.apiClient.get(
-      `collection-points/${encodeURIComponent(point.id)}/orders`,
-      {
-        query: {
-          page: 1,
-          pageSize: 100,
-          pickupDate: this.date.toLocal().toISODate(),
-          statuses: [status],
-        },
-        signal,
-      },
-    );
-    return ordersFrom(result.data);
+  private _dayQuery(point: CollectionPoint, status: OrderStatus): DayOrdersQuery {
+    return { pointId: point.id, pickupDate: this.date.toLocal().toISODate()!, status };
+  }
+
+  /** Every order of the point in one status on the chosen day. */
+  private async _dayOrders(point: CollectionPoint, status: OrderStatus): Promise<Order[]> {
+    const orders: Order[] = [];
+    await readDayOrders(this.apiClient, this._dayQuery(point, status), (page) => {
+      orders.push(...page);
+    });
+    return orders;
   }
 
   /**
