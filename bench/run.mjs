@@ -60,8 +60,15 @@ const subjects = [
       const picker = page.getByTestId('select-collection-point-model');
       await picker.getByTestId(`collection-point-${pointId}`).click({ timeout: 60_000 });
     },
+    // The header of the ready orders' section counts them.
+    countId: 'orders-list-section-unhandled',
   },
-  { name: 'baseline', project: 'bench/baseline', choosePoint: async () => {} },
+  {
+    name: 'baseline',
+    project: 'bench/baseline',
+    choosePoint: async () => {},
+    countId: 'orders-count',
+  },
 ];
 
 // ——— the back end ———
@@ -195,6 +202,15 @@ async function settle(page, quietMs, since = 0) {
   );
 }
 
+/** Waits until the subject counts `count` orders of the day: every page of them is in. */
+async function allListed(page, subject, count) {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(text),
+    [subject.countId, `${count} orders`],
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
 async function heapMb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -280,6 +296,8 @@ async function measureRun(browser, subject, pointId) {
     await settle(page, 1000);
     await page.reload();
     await markOf(page, 'orders');
+    // The figure is the heap that holds the whole day, not its first page.
+    await allListed(page, subject, busyDay);
     await settle(page, 2000);
     figures.heapMb = await heapMb(cdp);
     return figures;

@@ -37,6 +37,8 @@ interface Row {
 }
 
 const sessionKey = 'bench-baseline-session';
+const pageSize = 100;
+const pageLimit = 20;
 
 function storedSession(): Session | undefined {
   const text = globalThis.localStorage?.getItem(sessionKey);
@@ -153,12 +155,24 @@ function OrdersScreen() {
   React.useEffect(() => {
     const session = storedSession();
     if (!session) return;
-    const path =
-      `collection-points/${session.collectionPointId}/orders` +
-      `?page=1&pageSize=100&pickupDate=${today()}&statuses=ready-for-collection`;
-    call<OrderJson[]>(path, { token: session.accessToken })
-      .then((orders) => setRows(orders.map(rowOf)))
-      .catch((error: unknown) => console.error(error));
+    let left = false;
+    // Page after page, as the app asks for them: each page's rows are drawn as it comes, and a
+    // full page may have more behind it.
+    const fetchPages = async () => {
+      for (let page = 1; page <= pageLimit && !left; page += 1) {
+        const path =
+          `collection-points/${session.collectionPointId}/orders` +
+          `?page=${page}&pageSize=${pageSize}&pickupDate=${today()}&statuses=ready-for-collection`;
+        const orders = await call<OrderJson[]>(path, { token: session.accessToken });
+        if (left) return;
+        setRows((earlier) => [...earlier, ...orders.map(rowOf)]);
+        if (orders.length < pageSize) return;
+      }
+    };
+    fetchPages().catch((error: unknown) => console.error(error));
+    return () => {
+      left = true;
+    };
   }, []);
   const needle = query.toLowerCase();
   const shown = needle ? rows.filter((row) => row.searchText.includes(needle)) : rows;
@@ -171,6 +185,7 @@ function OrdersScreen() {
         onChangeText={setQuery}
         placeholder="Search"
       />
+      <Text testID="orders-count">{`${rows.length} orders`}</Text>
       <FlatList
         testID="orders-list"
         data={shown}
