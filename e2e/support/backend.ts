@@ -65,4 +65,7 @@ export const backend = {
   addOrders: async (collectionPointId: string, orders: AddedOrder[], dayOffset = 0) =>
     (await control('POST', 'orders', { collectionPointId, dayOffset, orders })) as { id: string }[],
   configure: (config: { accessTokenLifetimeSeconds?: number }) => control('POST', 'config', config),
+  /** Makes a point's day (today by default) hold this many orders ready for collection instead. */
+  fillDay: (collectionPointId: string, count: number, dayOffset = 0) =>
+    control('POST', 'day-orders', { collectionPointId, count, dayOffset }),
 };
