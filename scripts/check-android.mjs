@@ -1,7 +1,10 @@
 // Generates the app's Android project for the production, ".debug" and ".beta" builds, each in
 // a temporary copy of the app package (never in the checkout), and checks what it asks of the
-// phone. `--keep` leaves the generated projects in place and prints where they are.
+// phone. Beside that it bundles the production and ".beta" builds' JavaScript for Android and
+// checks that each compiles to Hermes bytecode and holds nothing that only the browser build
+// needs. `--keep` leaves the generated projects and bundles in place and prints where they are.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readFile, rm, stat, symlink } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -11,6 +14,7 @@ import { repoRoot } from './lib/build-web.mjs';
 
 const require = createRequire(import.meta.url);
 const checks = require('./lib/android-checks.cjs');
+const bundleChecks = require('./lib/android-bundle.cjs');
 
 const appPackage = resolve(repoRoot, 'packages/collection-point');
 const appRequire = createRequire(join(appPackage, 'package.json'));
@@ -21,9 +25,9 @@ const autolinkingCli = createRequire(appRequire.resolve('expo/package.json')).re
 );
 
 const builds = [
-  { name: 'production', bundleIdentifier: 'com.plixo.collectionpoint' },
+  { name: 'production', bundleIdentifier: 'com.plixo.collectionpoint', bundled: true },
   { name: 'development', bundleIdentifier: 'com.plixo.collectionpoint.debug' },
-  { name: 'beta', bundleIdentifier: 'com.plixo.collectionpoint.beta' },
+  { name: 'beta', bundleIdentifier: 'com.plixo.collectionpoint.beta', bundled: true },
 ];
 
 // What the app asks of the phone, and for what. The storage permissions serve the photo
@@ -240,6 +244,63 @@ async function checkReasons(app) {
   ];
 }
 
+/** The last lines of a tool's output, enough to show why it failed. */
+function tail(text, lines = 40) {
+  return text.trimEnd().split('\n').slice(-lines);
+}
+
+/**
+ * Bundles one build's JavaScript for Android, as the phone build would, and checks the bundle.
+ * Each bundling runs with a temporary folder (and so a Metro cache) of its own, so that the two
+ * can run side by side.
+ */
+async function checkBundle(build) {
+  const outDir = join(workDir, `${build.name}-android-bundle`);
+  const bundleTmp = join(workDir, `${build.name}-bundle-tmp`);
+  await mkdir(bundleTmp);
+  const bundles = 'bundles for Android';
+  try {
+    await capture(
+      `Bundling the ${build.name} build`,
+      'node',
+      [expoCli, 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
+      {
+        cwd: appPackage,
+        env: { EXPO_PUBLIC_BUNDLE_IDENTIFIER: build.bundleIdentifier, TMPDIR: bundleTmp },
+      },
+    );
+  } catch (error) {
+    return { ...build, outDir, results: [[bundles, tail(error.message)]] };
+  }
+  const metadata = JSON.parse(await readFile(join(outDir, 'metadata.json'), 'utf8'));
+  const bundleFile = metadata.fileMetadata?.android?.bundle;
+  if (!bundleFile) {
+    return { ...build, outDir, results: [[bundles, ['The export wrote no Android bundle.']]] };
+  }
+  const bundlePath = join(outDir, bundleFile);
+  const bundle = await readFile(bundlePath);
+  const { sources } = JSON.parse(await readFile(`${bundlePath}.map`, 'utf8'));
+  return {
+    ...build,
+    outDir,
+    size: bundle.length,
+    modules: sources.length,
+    results: [
+      [bundles, []],
+      [
+        'compiles to Hermes bytecode',
+        bundleChecks.isHermesBytecode(bundle)
+          ? []
+          : [`${relative(outDir, bundlePath)} is not Hermes bytecode.`],
+      ],
+      [
+        'holds no module that only the web build needs',
+        bundleChecks.webModuleProblems(sources, (source) => existsSync(join(repoRoot, source))),
+      ],
+    ],
+  };
+}
+
 function report(title, results) {
   let failed = false;
   for (const [name, problems] of results) {
@@ -251,7 +312,11 @@ function report(title, results) {
 }
 
 let failed = false;
+let bundling;
 try {
+  bundling = Promise.all(builds.filter((build) => build.bundled).map(checkBundle));
+  // Its failure is reported where it is awaited, after the projects' checks.
+  bundling.catch(() => {});
   const template = await packTemplate();
   const generated = await Promise.all(builds.map((build) => prebuild(template, build)));
   const libraries = await linkedLibraries(generated[0].app);
@@ -260,13 +325,25 @@ try {
     failed = report(build.name, await checkBuild(build, libraries, manifests)) || failed;
   }
   failed = report('app config', await checkReasons(generated[0].app)) || failed;
+  const bundles = await bundling;
+  for (const bundle of bundles) {
+    failed = report(bundle.name, bundle.results) || failed;
+  }
+  for (const bundle of bundles.filter((b) => b.size !== undefined)) {
+    console.log(
+      `${bundle.name} Android bundle: ${bundleChecks.sizeText(bundle.size)}, ${bundle.modules} modules`,
+    );
+  }
   if (keep) {
     for (const build of generated) console.log(`${build.name}: ${join(build.app, 'android')}`);
+    for (const bundle of bundles) console.log(`${bundle.name} bundle: ${bundle.outDir}`);
   }
 } finally {
+  // A failed generation must not pull the folder away from the bundlings still running.
+  await bundling?.catch(() => {});
   if (!keep) await rm(workDir, { recursive: true, force: true });
 }
 if (failed) {
-  console.error('\nThe generated Android project fails the checks above.');
+  console.error('\nThe generated Android project or bundle fails the checks above.');
   process.exitCode = 1;
 }
