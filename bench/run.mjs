@@ -26,7 +26,7 @@ import { serveStatic } from '../scripts/lib/static-server.mjs';
 import { installProbes } from './lib/page-probes.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromiumArgs, findChromium } = require('../scripts/lib/chromium.cjs');
+const { chromiumArgs, resolveChromium } = require('../scripts/lib/chromium.cjs');
 const { backEndSettings } = require('../scripts/lib/back-end-settings.cjs');
 const { compare, keystrokeLatencies, median, table } = require('./lib/figures.cjs');
 
@@ -313,6 +313,7 @@ const format = (figures) =>
     .map(([key, value]) => `${key} ${value.toFixed(1)}`)
     .join(', ');
 
+const executablePath = await resolveChromium();
 const stopBackEnd = await startBackEnd();
 // Ctrl-C ends the run without leaving the back end holding its port.
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -322,7 +323,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 const prepared = [];
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const loads = [];
 try {
   for (const subject of subjects) prepared.push(await prepare(subject));

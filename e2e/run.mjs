@@ -5,10 +5,13 @@ import { createRequire } from 'node:module';
 import { buildWeb, run } from '../scripts/lib/build-web.mjs';
 
 const require = createRequire(import.meta.url);
-const { findChromium } = require('../scripts/lib/chromium.cjs');
+const { resolveChromium } = require('../scripts/lib/chromium.cjs');
 const { builds } = require('./builds.cjs');
 
-findChromium(); // fail early, with the install hint, before spending time on builds
+// Looked up before the builds so that a browser that cannot be had fails the run early, and
+// handed to Playwright's configuration, which can only look one up synchronously.
+process.env.CHROMIUM_PATH = await resolveChromium();
+console.log(`Browser for the journeys: ${process.env.CHROMIUM_PATH}`);
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   for (const build of builds) {
