@@ -40,11 +40,26 @@ test('two tabs of one sign-in renew it once per period and both stay signed in',
   await expect(second.getByTestId('tab-collection-point')).toBeVisible();
   const signedInBearer = await bearerOfNextFetch(second);
 
+  // The tabs' news of each renewal, heard as a third listener on their channel: only once the
+  // renewing tab has its answer may the clock move on, or the jump would time its request out.
+  await page.evaluate(() => {
+    const heard = window as unknown as { renewalsHeard: number };
+    heard.renewalsHeard = 0;
+    new BroadcastChannel('plixo.session').addEventListener('message', ({ data }) => {
+      if (typeof (data as { expiresAt?: unknown } | null)?.expiresAt === 'number') {
+        heard.renewalsHeard += 1;
+      }
+    });
+  });
+  const renewalsHeard = () =>
+    page.evaluate(() => (window as unknown as { renewalsHeard: number }).renewalsHeard);
+
   for (let period = 1; period <= periods; period++) {
     await context.clock.fastForward(periodMs);
     await expect
       .poll(async () => (await requestsTo('POST', 'identity/reauthorize')).length)
       .toBe(period);
+    await expect.poll(renewalsHeard).toBe(period);
   }
   // Half a period more brings no second renewal from the tab that did not renew.
   await context.clock.fastForward(periodMs / 2);

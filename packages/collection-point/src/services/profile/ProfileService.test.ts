@@ -572,8 +572,12 @@ describe('token refresh timer', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     await settle();
     expect(await backEnd.requests('/v2/identity/reauthorize')).toHaveLength(1);
+    const beforeSecond = services.profile.tokens;
     await jest.advanceTimersByTimeAsync(50_000);
     await nextRequest(backEnd, '/v2/identity/reauthorize', 2);
+    // The answer is waited for: one that came after the test would arm the next refresh on the
+    // real clock, and its request would meet a later test's faults.
+    await until(() => services.profile.tokens !== beforeSecond, 'the second refresh');
     expect(services.profile.loggedIn).toBe(true);
   });
 
