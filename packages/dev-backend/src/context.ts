@@ -4,7 +4,7 @@ import { problem, ProblemError } from './problem';
 import type { ResolvedSettings } from './settings';
 import type { Store } from './store';
 import type { SignInThrottle } from './sign-in-throttle';
-import type { FaultRule, RecordedRequest, RuntimeConfig } from './test-control';
+import type { FaultRule, Recording, RuntimeConfig } from './test-control';
 import type { AccessClaims, TokenService } from './tokens';
 
 /**
@@ -28,7 +28,7 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     claims?: AccessClaims;
-    recorded?: RecordedRequest;
+    recorded?: Recording;
     /** The injected fault that the request met when it arrived. */
     fault?: FaultRule;
   }

@@ -24,7 +24,7 @@ import {
   parseQuery,
   registerTestControl,
   TestControl,
-  type RecordedRequest,
+  type Recording,
   type RuntimeConfig,
 } from './test-control';
 import { TokenService } from './tokens';
@@ -108,7 +108,7 @@ export function buildServer(context: ServerContext): FastifyInstance {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     try {
       const value = parseJsonBody(text);
-      if (request.recorded) control.recordBody(request.recorded, value ?? null, text.length);
+      if (request.recorded) control.recordBody(request.recorded, text);
       done(null, value);
     } catch (error) {
       done(error as ProblemError, undefined);
@@ -140,12 +140,12 @@ export function buildServer(context: ServerContext): FastifyInstance {
     if (!settings.testMode || request.method === 'OPTIONS') return;
     const path = pathOf(request.url);
     if (isControlPath(path)) return;
-    const recorded: RecordedRequest = {
+    const recorded: Recording = {
       method: request.method,
       path,
       query: parseQuery(request.url.slice(path.length + 1)),
       headers: { ...request.headers },
-      body: null,
+      bodyText: null,
     };
     request.recorded = recorded;
     control.record(recorded);

@@ -24,6 +24,15 @@ export interface RecordedRequest {
   routeStatus?: number;
 }
 
+/**
+ * A request as the recorder keeps it: its body as the JSON text it came as. A parsed body can
+ * take tens of times the memory of its text (a body of empty objects, say), so it is parsed
+ * again only when the recorded requests are read.
+ */
+export interface Recording extends Omit<RecordedRequest, 'body'> {
+  bodyText: string | null;
+}
+
 export interface FaultRule {
   method: string;
   /** The exact request path, without query. */
@@ -74,8 +83,8 @@ export function parseQuery(rawQuery: string): Record<string, string | string[]> 
   return query;
 }
 
-/** The requests remembered at most, and the body characters they may hold together. */
-export const recorderLimits = { requests: 1000, bodyCharacters: 32 * 1024 * 1024 };
+/** The requests remembered at most, and the bytes of body text they may hold together. */
+export const recorderLimits = { requests: 1000, bodyBytes: 32 * 1024 * 1024 };
 
 /**
  * The recorded requests and injected faults of one running back end. The recorder forgets its
@@ -83,45 +92,50 @@ export const recorderLimits = { requests: 1000, bodyCharacters: 32 * 1024 * 1024
  * fills the memory nor grows a list too long to send back; the newest request always stays.
  */
 export class TestControl {
-  private recorded: RecordedRequest[] = [];
-  /** The body size of each request still recorded. */
-  private readonly sizes = new Map<RecordedRequest, number>();
-  private bodyCharacters = 0;
+  private recorded: Recording[] = [];
+  /** The body size, in bytes, of each request still recorded. */
+  private readonly sizes = new Map<Recording, number>();
+  private bodyBytes = 0;
   private faults: ActiveFault[] = [];
   private held: (() => void)[] = [];
 
-  get requests(): readonly RecordedRequest[] {
-    return this.recorded;
+  /** The recorded requests in arrival order, their bodies parsed. */
+  get requests(): RecordedRequest[] {
+    return this.recorded.map(({ bodyText, ...request }) => ({
+      ...request,
+      body: bodyText === null ? null : JSON.parse(bodyText),
+    }));
   }
 
-  record(request: RecordedRequest): void {
+  record(request: Recording): void {
     this.recorded.push(request);
     this.sizes.set(request, 0);
     this.trim();
   }
 
-  /** Adds the parsed body of a request recorded at its arrival; `size` is its length as text. */
-  recordBody(request: RecordedRequest, body: unknown, size: number): void {
-    request.body = body;
-    if (!this.sizes.has(request)) return;
+  /** Adds the body of a request recorded at its arrival, as the JSON text it came as. */
+  recordBody(request: Recording, text: string): void {
+    if (!this.sizes.has(request) || text.trim() === '') return;
+    request.bodyText = text;
+    const size = Buffer.byteLength(text);
     this.sizes.set(request, size);
-    this.bodyCharacters += size;
+    this.bodyBytes += size;
     this.trim();
   }
 
   clearRequests(): void {
     this.recorded = [];
     this.sizes.clear();
-    this.bodyCharacters = 0;
+    this.bodyBytes = 0;
   }
 
   private trim(): void {
     while (
       this.recorded.length > recorderLimits.requests ||
-      (this.bodyCharacters > recorderLimits.bodyCharacters && this.recorded.length > 1)
+      (this.bodyBytes > recorderLimits.bodyBytes && this.recorded.length > 1)
     ) {
       const oldest = this.recorded.shift()!;
-      this.bodyCharacters -= this.sizes.get(oldest) ?? 0;
+      this.bodyBytes -= this.sizes.get(oldest) ?? 0;
       this.sizes.delete(oldest);
     }
   }

@@ -1,4 +1,6 @@
 import http from 'node:http';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { controlTokenHeader, startDevBackend } from '../src';
 import { recorderLimits } from '../src/test-control';
@@ -465,7 +467,7 @@ describe('the recorder', () => {
   }, 30_000);
 
   it('forgets the oldest bodies beyond its limit of body text, never the newest', async () => {
-    const large = { email: 'x'.repeat(Math.ceil(recorderLimits.bodyCharacters * 0.6)) };
+    const large = { email: 'x'.repeat(Math.ceil(recorderLimits.bodyBytes * 0.6)) };
     for (const marker of ['first', 'second']) {
       await backEnd.call(authenticate, { body: { ...large, marker } });
     }
@@ -474,6 +476,27 @@ describe('the recorder', () => {
       'second',
     ]);
   }, 30_000);
+
+  it('keeps bodies as their text, so that the heap holds no parsed copy of them', async () => {
+    const collectGarbage = garbageCollector();
+    // Fifteen megabytes of empty objects: as a parsed graph, many times the size of its text.
+    const objects = `[${'{},'.repeat(5_000_000)}{}]`;
+    collectGarbage();
+    const before = process.memoryUsage().heapUsed;
+    for (let round = 0; round < 3; round += 1) {
+      const answer = await backEnd.call(authenticate, {
+        rawBody: objects,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(answer.status).toBe(400);
+    }
+    collectGarbage();
+    // The texts the recorder keeps, up to its limit, and room for the rest of the process.
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(2 * recorderLimits.bodyBytes);
+
+    const recorded = (await backEnd.control('GET', '/requests')).body;
+    expect(recorded.at(-1).body).toHaveLength(5_000_001);
+  }, 60_000);
 
   it('refuses a body nested deeper than 64 levels and still answers afterwards', async () => {
     const deepest = await backEnd.call(authenticate, {
@@ -739,6 +762,14 @@ describe('the control surface across origins', () => {
     }
   });
 });
+
+/** A full garbage collection, also where Node was started without "--expose-gc". */
+function garbageCollector(): () => void {
+  const exposed = (globalThis as { gc?: () => void }).gc;
+  if (exposed) return exposed;
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc');
+}
 
 /** A request with a "host" header of the test's choice, which fetch does not allow. */
 function withHost(host: string | undefined, method: string, path: string, headers = {}) {
