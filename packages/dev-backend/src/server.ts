@@ -5,6 +5,7 @@ import Ajv, { type ErrorObject } from 'ajv';
 import addFormats from 'ajv-formats';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { isBase64Text } from './base64-text';
 import type { ServerContext } from './context';
 import { parseJsonBody } from './json-body';
 import { isLoopbackHost } from './loopback';
@@ -84,7 +85,7 @@ function compilers() {
   addFormats(body);
   addFormats(query);
   // Plain base64 text, line breaks allowed; a "data:" address in front of it is refused.
-  body.addFormat('base64', /^[A-Za-z0-9+/\r\n]+={0,2}\s*$/);
+  body.addFormat('base64', isBase64Text);
   return { body, query };
 }
 

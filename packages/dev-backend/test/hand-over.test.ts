@@ -370,6 +370,11 @@ describe('uploads', () => {
       { ...pngFile, data: `${png.slice(0, 4)}\r\n${png.slice(4)}` },
       /\.png$/,
     ],
+    [
+      'a PNG whose base64 text ends in white space',
+      { ...pngFile, data: `${png}\r\n \t` },
+      /\.png$/,
+    ],
   ])('takes %s', async (_case, file, fileName) => {
     expect((await upload('public', file)).fileName).toMatch(fileName);
   });
@@ -385,6 +390,19 @@ describe('uploads', () => {
     [
       'a page called a PNG',
       { data: Buffer.from('<html>hi</html>').toString('base64'), contentType: 'image/png' },
+      '/data',
+    ],
+    [
+      'padding inside the data',
+      { ...pngFile, data: `${png.slice(0, 8)}=${png.slice(8)}` },
+      '/data',
+    ],
+    ['three characters of padding', { ...pngFile, data: `${png}==` }, '/data'],
+    ['data after its padding', { ...pngFile, data: `${png}\nAAAA` }, '/data'],
+    [
+      // Millions of steps for a check that backtracks over the line breaks; one pass for a sound one.
+      'a long run of line breaks that ends in a character outside base64',
+      { ...pngFile, data: `${png.slice(0, 11)}${'\n'.repeat(600_000)}!` },
       '/data',
     ],
   ])('refuses %s', async (_case, file, where) => {
