@@ -46,6 +46,10 @@ function pathOf(url: string): string {
   return url.split('?', 1)[0];
 }
 
+function noRoute(request: FastifyRequest) {
+  return problem(404, `There is no ${request.method} ${pathOf(request.url)}.`);
+}
+
 function bearerProblem(detail: string): ProblemError {
   return new ProblemError(problem(401, detail), { 'www-authenticate': 'Bearer' });
 }
@@ -215,10 +219,10 @@ export function buildServer(context: ServerContext): FastifyInstance {
   });
 
   async function authorise(request: FastifyRequest): Promise<void> {
-    // Unknown paths answer 404 to anyone; every route names its access, the strictest by default.
-    const access = request.is404
-      ? 'open'
-      : (request.routeOptions.config.access ?? 'collection-points');
+    // An unknown path answers 404 to anyone, before its body is read, as the control paths do
+    // outside test mode; every route names its access, the strictest by default.
+    if (request.is404) throw new ProblemError(noRoute(request));
+    const access = request.routeOptions.config.access ?? 'collection-points';
     if (access === 'open') return;
     if (access === 'control') {
       const token = settings.controlToken;
@@ -277,9 +281,7 @@ export function buildServer(context: ServerContext): FastifyInstance {
     return sendProblem(reply, problem(500, 'The development back end failed; see its log.'));
   });
 
-  app.setNotFoundHandler((request, reply) =>
-    sendProblem(reply, problem(404, `There is no ${request.method} ${request.url.split('?')[0]}.`)),
-  );
+  app.setNotFoundHandler((request, reply) => sendProblem(reply, noRoute(request)));
 
   app.get('/connectivity-probe', { config: { access: 'open' } }, async (_request, reply) =>
     reply.code(200).header('cache-control', 'no-store').type('text/plain').send('online'),

@@ -703,8 +703,12 @@ describe('outside test mode', () => {
         ['POST', '/__test/reset'],
         ['GET', '/__test/requests'],
         ['POST', '/__test/faults'],
+        ['POST', '/__test/orders'],
       ]) {
-        const answer = await fetch(`${plain.url}${path}`, { method });
+        // A body that is no JSON: the path is refused before the body is read.
+        const body = method === 'POST' ? '{"not json' : undefined;
+        const headers = { 'content-type': 'application/json' };
+        const answer = await fetch(`${plain.url}${path}`, { method, headers, body });
         expect(answer.status).toBe(404);
         expect(answer.headers.get('content-type')).toBe('application/problem+json');
       }

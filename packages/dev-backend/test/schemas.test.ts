@@ -134,6 +134,19 @@ describe('request bodies that break the contract', () => {
     expect(answer.contentType).toBe(problemContentType);
   });
 
+  it.each([
+    ['an unknown path under /v2', '/v2/nothing', {}],
+    ['an unknown path from a caller without the key', '/v2/nothing', { withoutKey: true }],
+    ['an unknown path outside /v2', '/nothing', { withoutKey: true }],
+    ['an unknown control path', '/__test/nothing', { withoutKey: true }],
+  ])('answers %s with 404 before reading the body', async (_case, path, caller) => {
+    for (const body of [notJson, tooLarge]) {
+      const answer = await backEnd.call(path, { method: 'POST', ...caller, ...body });
+      expect(answer.status).toBe(404);
+      expect(answer.contentType).toBe(problemContentType);
+    }
+  });
+
   it('answers a body above 25 MB from the signed-in with 413', async () => {
     const answer = await backEnd.call('/v2/files/public', {
       method: 'POST',
