@@ -137,14 +137,14 @@ export function buildServer(context: ServerContext): FastifyInstance {
   };
   app.register(cors, {
     delegator: (request, callback) =>
-      callback(null, isControlPath(pathOf(request.url)) ? { origin: false } : corsOptions),
+      callback(null, isControlPath(request.url) ? { origin: false } : corsOptions),
   });
 
   app.addHook('onRequest', async (request) => {
     // Only test mode records, so that a long session with photos does not pile up in memory.
     if (!settings.testMode || request.method === 'OPTIONS') return;
+    if (isControlPath(request.url)) return;
     const path = pathOf(request.url);
-    if (isControlPath(path)) return;
     const recorded: Recording = {
       method: request.method,
       path,

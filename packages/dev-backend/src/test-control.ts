@@ -197,8 +197,18 @@ export const testControlPrefix = '/__test';
 /** The request header that carries the control token. */
 export const controlTokenHeader = 'x-control-token';
 
-/** Whether a path, without its query, belongs to the control surface. */
-export function isControlPath(path: string): boolean {
+/**
+ * Whether a request's target belongs to the control surface. The router decodes the path
+ * before it looks for a route ("/%5F_test/requests" reaches the control routes), so the path is
+ * judged decoded too; decoding every escaped ASCII character, "%2F" included, errs on the side
+ * of the control surface's rules.
+ */
+export function isControlPath(target: string): boolean {
+  const path = target
+    .split(/[?#]/, 1)[0]
+    .replace(/%([0-7][0-9a-f])/gi, (_escape, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
   return path === testControlPrefix || path.startsWith(`${testControlPrefix}/`);
 }
 

@@ -743,28 +743,36 @@ describe('cross-origin requests', () => {
 });
 
 describe('the control surface across origins', () => {
-  it('sends no CORS headers, not even to a preflight', async () => {
-    const origin = 'http://127.0.0.1:19006';
-    const preflight = await fetch(`${backEnd.url}/__test/requests`, {
-      method: 'OPTIONS',
-      headers: {
-        origin,
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': controlTokenHeader,
-      },
-    });
-    expect(preflight.ok).toBe(false);
-    const answer = await fetch(`${backEnd.url}/__test/requests`, {
-      headers: { origin, [controlTokenHeader]: backEnd.controlToken! },
-    });
-    expect(answer.status).toBe(200);
-    for (const response of [preflight, answer]) {
-      const corsHeaders = [...response.headers.keys()].filter((name) =>
-        name.startsWith('access-control-'),
-      );
-      expect(corsHeaders).toEqual([]);
-    }
-  });
+  it.each([
+    ['its path as it is', '/__test/requests'],
+    ['an escaped character in its path', '/%5F_test/requests'],
+    ['escaped characters in lower case', '/%5f%5f%74est/requests'],
+  ])(
+    'sends no CORS headers, not even to a preflight, and records nothing: %s',
+    async (_case, path) => {
+      const origin = 'http://127.0.0.1:19006';
+      const preflight = await fetch(`${backEnd.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': controlTokenHeader,
+        },
+      });
+      expect(preflight.ok).toBe(false);
+      const answer = await fetch(`${backEnd.url}${path}`, {
+        headers: { origin, [controlTokenHeader]: backEnd.controlToken! },
+      });
+      expect(answer.status).toBe(200);
+      for (const response of [preflight, answer]) {
+        const corsHeaders = [...response.headers.keys()].filter((name) =>
+          name.startsWith('access-control-'),
+        );
+        expect(corsHeaders).toEqual([]);
+      }
+      expect(await answer.json()).toEqual([]);
+    },
+  );
 });
 
 /** A full garbage collection, also where Node was started without "--expose-gc". */
