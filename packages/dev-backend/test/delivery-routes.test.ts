@@ -60,6 +60,12 @@ describe('the route list', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a status', { statuses: [2, 5] }, ['R-1001', 'R-1005']],
     ['a search text', { searchQuery: 'AARHUS exp' }, ['R-1003']],
+    [
+      'the contact of another fulfiller’s stop, which it leaves out',
+      { searchQuery: 'Astrid O' },
+      [],
+    ],
+    ['the address of another fulfiller’s stop', { searchQuery: 'Østerbrogade 60' }, []],
     ['a stop’s address', { searchQuery: 'Valby Langgade' }, ['R-1001', 'R-1005', 'R-1004']],
     [
       'a start',
@@ -274,10 +280,14 @@ describe('changes to routes', () => {
     expect((await post('stop/move', { ...move, newIndex: -1 })).status).toBe(400);
   });
 
-  it('refuses to write back a stop of another fulfiller', async () => {
-    const hidden = (await details('R-1001')).stops[4];
+  it('refuses to write back or move a stop of another fulfiller', async () => {
+    const before = (await details('R-1001')).stops;
+    const hidden = before[4];
     const stop = { id: hidden.id, status: 'Arrived', type: 'Delivery', actions: {} };
     expect((await post('stop/update', { routeId: route1, stop })).status).toBe(403);
+    const move = { routeId: route1, stopId: hidden.id, newIndex: 0 };
+    expect((await post('stop/move', move)).status).toBe(403);
+    expect((await details('R-1001')).stops).toEqual(before);
   });
 
   it('sets a collo’s status wherever the route carries it', async () => {

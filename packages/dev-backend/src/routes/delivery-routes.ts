@@ -117,11 +117,16 @@ function distance(a: { latitude: number; longitude: number }, b: typeof a): numb
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
+/** The stops of this fulfiller: another fulfiller's take no part in a search. */
+function ownStops(route: RouteRecord): RouteStopWire[] {
+  return route.stops.filter((stop) => !stop.hidden);
+}
+
 function searchTexts(route: RouteRecord): string[] {
   return [
     route.slug,
     route.reference,
-    ...route.stops.flatMap((stop) => [
+    ...ownStops(route).flatMap((stop) => [
       stop.reference ?? '',
       stop.location.address?.primary ?? '',
       stop.location.address?.secondary ?? '',
@@ -145,7 +150,7 @@ function matches(route: RouteRecord, body: RouteListBody): boolean {
     (!body.tagsOneMatching?.length ||
       body.tagsOneMatching.some((tag) => route.tags.includes(tag))) &&
     (!nearby ||
-      route.stops.some(
+      ownStops(route).some(
         (stop) =>
           stop.type === 'Pickup' &&
           stop.location.position !== undefined &&
@@ -445,12 +450,10 @@ export function registerDeliveryRouteRoutes(app: FastifyInstance, context: Serve
     '/v2/routes/stop/move',
     { config: { access }, schema: { body: moveStopBody } },
     async (request, reply) => {
-      const route = book(request).route(request.body.routeId);
-      const index = route.stops.findIndex((stop) => stop.id === request.body.stopId);
-      if (index < 0) {
-        throw notFound(`The stop ${request.body.stopId} is not on the route ${route.slug}.`);
-      }
-      const [stop] = route.stops.splice(index, 1);
+      const routes = book(request);
+      const route = routes.route(request.body.routeId);
+      const stop = routes.stop(route, request.body.stopId);
+      route.stops.splice(route.stops.indexOf(stop), 1);
       route.stops.splice(Math.min(request.body.newIndex, route.stops.length), 0, stop);
       return noContent(reply);
     },
