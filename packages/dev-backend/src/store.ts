@@ -32,7 +32,7 @@ export interface Upload {
   contentType: ImageType;
 }
 
-/** The uploads remembered at most; older ones are forgotten first. */
+/** The uploads remembered at most for each organisation; its older ones are forgotten first. */
 export const maxUploads = 1000;
 
 const extensions = { 'image/png': 'png', 'image/jpeg': 'jpg' } as const;
@@ -144,7 +144,10 @@ export class Store {
       contentType,
     };
     this.uploads.push(upload);
-    if (this.uploads.length > maxUploads) this.uploads.shift();
+    // Counted per organisation, so that another one's uploads cannot make this one's signature
+    // unknown before its hand-over is sent.
+    const own = this.uploads.filter((kept) => kept.organizationId === organizationId);
+    if (own.length > maxUploads) this.uploads.splice(this.uploads.indexOf(own[0]), 1);
     return upload;
   }
 

@@ -429,6 +429,23 @@ describe('uploads', () => {
     expect(Object.keys(forgotten.body.errors)).toEqual(['/signature/imageId']);
   }, 30_000);
 
+  it('counts the limit for each organisation apart', async () => {
+    const signature = (await upload('sensitive')).imageId;
+    const dulm = await backEnd.signIn('demo@plixo.dev', 'Dulm Retail');
+    for (let index = 0; index < maxUploads; index += 1) {
+      await upload('sensitive', pngFile, dulm.accessToken);
+    }
+    const [order] = await ordersOf('ready-for-collection');
+    const collected = await backEnd.call('/v2/collection-points/orders/collected', {
+      token: shop.accessToken,
+      body: handOverBody(order, {
+        signature: { name: 'Mette Jensen', date: '2021-10-06T10:15:00+02:00', imageId: signature },
+      }),
+    });
+    expect(collected.status).toBe(200);
+    expect((await backEnd.control('GET', '/uploads')).body).toHaveLength(maxUploads + 1);
+  }, 30_000);
+
   it('keeps no file data outside test mode, only what hand-overs check', async () => {
     const plain = await startHarness({ testMode: false });
     try {
