@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTypeScript } = require('tsx/cjs/api');
 
+const { refuseForeignHosts } = require('./scripts/refuseForeignHosts');
 const { shipDecoder } = require('./scripts/shipDecoder');
 
 // The build settings are TypeScript; read here with the same variables the bundle inlines.
@@ -11,6 +12,9 @@ const { BuildSettings, environmentOf } = requireTypeScript('@plixo/build-setting
 // Every bundling (the dev server and each export) starts here, so the decoder's binary is in
 // place whichever way the app is built.
 shipDecoder(path.join(__dirname, 'public'));
+
+// The dev server answers only requests that name a loopback address as their host.
+refuseForeignHosts();
 
 const config = getDefaultConfig(__dirname);
 
