@@ -39,10 +39,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Stops a fade still running too: its frames would outlive the test.
+  Toast.clear();
   jest.restoreAllMocks();
   stopServices(context);
-  clearTimeout(Toast.removeTimer);
-  Toast.current = undefined;
 });
 
 /** Opens the scanner tab, with the device bound to a collection point unless told otherwise. */
