@@ -20,7 +20,7 @@ import { mainNavigator } from '../../../app/navigation/mainNavigator';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { collectionPoint } from '../../../services/__tests__/fixtures';
 import type { RecordingBarcodeCamera } from '../../../services/device/barcode-camera';
-import { answerPrompt, lookups, scanned } from './scannerFixtures';
+import { answerPrompt, lookups, recordLookups, scanned } from './scannerFixtures';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 let context: ShellTestContext;
@@ -32,7 +32,7 @@ beforeEach(() => {
   camera = context.devices.barcodeCamera;
   // The scanner tab is there outside production only.
   jest.spyOn(DeviceInfo, 'bundleIdentifier').mockReturnValue('com.plixo.collectionpoint.debug');
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = recordLookups();
   // The analytics events of the camera switch-off and the cancelled lookup.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Toast.current = undefined;
