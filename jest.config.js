@@ -30,13 +30,14 @@ module.exports = {
       testMatch: ['**/?(*.)test.[jt]s?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${expoTransformAllowList}))`],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/nativeModules.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.js', '<rootDir>/jest/consoleGuard.js'],
     },
     {
       displayName: 'dev-backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/packages/dev-backend'],
       testMatch: ['**/?(*.)test.[jt]s'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
       // `expo` too: the build settings' EXPO_PUBLIC_* reads are compiled into an import of its
       // virtual env module, which is ES-module code.
       transformIgnorePatterns: [`node_modules/(?!(${[...esmPackages, 'expo'].join('|')}))`],
@@ -48,6 +49,7 @@ module.exports = {
       roots: ['<rootDir>/scripts', '<rootDir>/bench/lib'],
       testMatch: ['**/?(*.)test.cjs'],
       transform: {},
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
     },
   ],
 };

@@ -22,3 +22,14 @@ NativeModules.RNCWebViewModule = {
   isFileUploadSupported: jest.fn(() => Promise.resolve(false)),
   shouldStartLoadWithLockIdentifier: jest.fn(),
 };
+
+// The preset's platform constants name React Native 1000.0.0, which sends libraries that ask for
+// the version down their paths for old releases: the stack navigator then reaches for the
+// deprecated InteractionManager and React Native warns about it. A phone reports the release the
+// app is built with.
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+const presetConstants = NativeModules.PlatformConstants.getConstants;
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});

@@ -27,9 +27,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Stops a fade still running too: its frames would outlive the test.
+  Toast.clear();
   disposeServices(services);
-  clearTimeout(Toast.removeTimer);
-  Toast.current = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,6 +2,7 @@ import { AlertStore, Analytics } from '@plixo/core/utilities';
 
 import { RecordingDeviceFeedback } from '../device/feedback';
 import { ColliScanned, type ColliLookupJSON } from '../models';
+import { recordLookups } from '../../modules/scanner/__tests__/scannerFixtures';
 import { ScannerService } from './ScannerService';
 
 const beep = [
@@ -42,7 +43,7 @@ describe('ScannerService', () => {
   let logEvent: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    recordLookups();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
   });

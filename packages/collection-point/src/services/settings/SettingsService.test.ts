@@ -41,7 +41,6 @@ function storedRecord(): unknown {
 beforeEach(() => {
   jest.useFakeTimers();
   logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -161,6 +160,7 @@ describe('the "Settings" record', () => {
     ],
     ['a barcode list that is not a list', JSON.stringify({ barcodeTypes: 'qr' })],
   ])('treats %s as no record: logged, removed, start-up goes on', async (_label, value) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { settings, details, devices } = start({ Settings: value });
     await expect(settings.loadData()).resolves.toBeUndefined();
     await settle();
@@ -170,7 +170,9 @@ describe('the "Settings" record', () => {
     expect(settings.collectionPoint).toBeUndefined();
     expect(details.collectionPoint).toBeUndefined();
     expect(devices.keyValue.values.has('Settings')).toBe(false);
-    expect(console.warn).toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['The stored settings are unreadable and are removed.', expect.any(Error)],
+    ]);
   });
 
   it('is written before it is removed at sign-out, and stays removed', async () => {

@@ -7,8 +7,15 @@ import { dayTitle } from '../../../modules/orders/dates';
 import type { OrdersStackParamList } from '../../../modules/orders/routes';
 import type { AppScreenProps } from '../../../modules/shared/navigation/AppScreenProps';
 import { orderJson } from '../../../services/__tests__/fixtures';
+import { delivery } from '../../../services/inbound/__tests__/inboundFixtures';
 import { Order } from '../../../services/models';
-import { startServices, stopServices, type ShellTestContext } from '../../__tests__/shellFixtures';
+import {
+  flush,
+  jsonResponse,
+  startServices,
+  stopServices,
+  type ShellTestContext,
+} from '../../__tests__/shellFixtures';
 import { mainNavigator } from '../mainNavigator';
 import type { RootStackParamList } from '../routes';
 
@@ -22,6 +29,8 @@ beforeEach(() => {
   jest.spyOn(DeviceInfo, 'bundleIdentifier').mockReturnValue('com.plixo.collectionpoint.debug');
   // The hand-over flow opens for the order that the orders tab selected.
   context.details.selectedOrder = new Order(orderJson('1'));
+  // The inbound tab's details screen loads its delivery as it opens.
+  context.backEnd.on('GET', 'inbound', () => jsonResponse(200, delivery([{ barcode: 'A' }])));
   render(<NavigationContainer ref={navigation}>{mainNavigator()}</NavigationContainer>);
 });
 
@@ -125,12 +134,15 @@ describe('mainNavigator', () => {
     ],
   ])(
     'opens the %s flow with a close cross, its second screen with a back arrow',
-    (_, open, next) => {
+    async (_, open, next) => {
       act(open);
       expect(screen.getByTestId('header-close')).toBeTruthy();
       expect(screen.queryByTestId('header-back')).toBeNull();
       act(next);
       expect(screen.getByTestId('header-back')).toBeTruthy();
+      // A flow's first screen may have asked for the camera (the colli validation does), and the
+      // answer redraws it.
+      await flush();
     },
   );
 

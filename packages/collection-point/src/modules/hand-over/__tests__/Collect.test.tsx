@@ -2,6 +2,7 @@ import { container } from '@plixo/core';
 import { AlertStore, Toast } from '@plixo/core/utilities';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DateTime, Settings as DateSettings } from 'luxon';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import {
@@ -42,11 +43,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Stops a fade still running too: its frames would outlive the test.
+  Toast.clear();
   DateSettings.now = () => Date.now();
   jest.restoreAllMocks();
   stopServices(context);
-  clearTimeout(Toast.removeTimer);
-  Toast.current = undefined;
 });
 
 /** Opens the hand-over of an order whose colli are verified, and goes on to the hand-over screen. */
@@ -56,7 +57,7 @@ async function openHandOver(overrides: Partial<OrderJSON> = {}) {
   const order = point.orders[0];
   order.colli.forEach((collo) => (collo.verificationMethod = 'scanned'));
   act(() => {
-    context.details.selectedOrder = order;
+    runInAction(() => (context.details.selectedOrder = order));
     navigation.navigate('cp-collect');
   });
   await flush();

@@ -33,10 +33,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Stops a fade still running too: its frames would outlive the test.
+  Toast.clear();
   jest.restoreAllMocks();
   stopServices(context);
-  clearTimeout(Toast.removeTimer);
-  Toast.current = undefined;
 });
 
 const threeColli: ColloJSON[] = [{ barcode: 'A' }, { barcode: 'B' }, { barcode: 'C' }];

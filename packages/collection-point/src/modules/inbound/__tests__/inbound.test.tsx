@@ -34,10 +34,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Stops a fade still running too: its frames would outlive the test.
+  Toast.clear();
   stopServices(context);
   jest.restoreAllMocks();
-  clearTimeout(Toast.removeTimer);
-  Toast.current = undefined;
 });
 
 async function passTime(milliseconds: number) {

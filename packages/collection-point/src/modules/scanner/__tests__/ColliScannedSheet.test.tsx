@@ -26,10 +26,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Stops a fade still running too: its frames would outlive the test.
+  Toast.clear();
   jest.restoreAllMocks();
   stopServices(context);
-  clearTimeout(Toast.removeTimer);
-  Toast.current = undefined;
 });
 
 /** Opens the sheet as a read of `barcode` would, showing `record` when the lookup gave one. */

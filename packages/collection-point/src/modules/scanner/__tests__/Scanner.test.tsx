@@ -20,7 +20,7 @@ import { mainNavigator } from '../../../app/navigation/mainNavigator';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { collectionPoint } from '../../../services/__tests__/fixtures';
 import type { RecordingBarcodeCamera } from '../../../services/device/barcode-camera';
-import { answerPrompt, lookups, scanned } from './scannerFixtures';
+import { answerPrompt, lookups, recordLookups, scanned } from './scannerFixtures';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 let context: ShellTestContext;
@@ -32,17 +32,17 @@ beforeEach(() => {
   camera = context.devices.barcodeCamera;
   // The scanner tab is there outside production only.
   jest.spyOn(DeviceInfo, 'bundleIdentifier').mockReturnValue('com.plixo.collectionpoint.debug');
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = recordLookups();
   // The analytics events of the camera switch-off and the cancelled lookup.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Toast.current = undefined;
 });
 
 afterEach(() => {
+  // Stops a fade still running too: its frames would outlive the test.
+  Toast.clear();
   jest.restoreAllMocks();
   stopServices(context);
-  clearTimeout(Toast.removeTimer);
-  Toast.current = undefined;
 });
 
 /** Opens the scanner tab, with the device bound to a collection point unless told otherwise. */

@@ -23,6 +23,17 @@ export function answerPrompt(button: string, typed: string): void {
   act(() => AlertStore.press(index, typed));
 }
 
+/**
+ * Takes the lookups' lines of the developer log, which are warnings, off the console and records
+ * them for `lookups`; any other warning still reaches the console, where it fails the test.
+ */
+export function recordLookups(): jest.SpyInstance {
+  const write = console.warn;
+  return jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== 'Colli lookup') write(...args);
+  });
+}
+
 /** The lookups that reached the developer log, by their barcodes. */
 export function lookups(warn: jest.SpyInstance): string[] {
   return warn.mock.calls

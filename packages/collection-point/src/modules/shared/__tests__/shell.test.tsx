@@ -142,6 +142,11 @@ describe('OnDemandView', () => {
     return { part: new OnDemandPart(load), load };
   }
 
+  const loadFailure = [
+    'A part of the app could not be loaded.',
+    new Error('Loading module failed.'),
+  ];
+
   async function settleLoads() {
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -149,8 +154,7 @@ describe('OnDemandView', () => {
   }
 
   it('shows the unknown-error screen when the part cannot be loaded, and tries again on request', async () => {
-    // The failure is reported on the console.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { part, load } = partFailing(2);
     render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -166,10 +170,12 @@ describe('OnDemandView', () => {
       expect(screen.getByTestId(shown)).toBeTruthy();
     }
     expect(load).toHaveBeenCalledTimes(3);
+    // Each failure is reported on the console.
+    expect(reported.mock.calls).toEqual([loadFailure, loadFailure]);
   });
 
   it('shows a failed fetch made ahead of time once the part opens, and tries again on request', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { part, load } = partFailing(1);
     await expect(part.load()).rejects.toThrow('Loading module failed.');
     render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);
@@ -180,6 +186,7 @@ describe('OnDemandView', () => {
     await settleLoads();
     expect(screen.getByTestId('part')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(reported.mock.calls).toEqual([loadFailure]);
   });
 
   it('keeps a loaded part, so that it shows at once when it comes back', async () => {

@@ -61,9 +61,11 @@ describe('the camera through Expo', () => {
   });
 
   it('counts a camera that cannot even be asked for as refused', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    requestPermission.mockRejectedValue(new Error('getUserMedia is not available'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('getUserMedia is not available');
+    requestPermission.mockRejectedValue(failure);
     await expect(expoBarcodeCamera.prepare()).resolves.toBe(false);
+    expect(warn.mock.calls).toEqual([['The camera is not available', failure]]);
   });
 
   it.each([
