@@ -21,6 +21,9 @@ const testTimeout = 30_000;
 
 module.exports = {
   testTimeout,
+  // Half the cores: a worker per core leaves nothing over for a second run beside this one or for
+  // the other work of the machine, and then every test crawls towards its time-out.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
