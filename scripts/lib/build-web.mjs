@@ -1,7 +1,8 @@
 // Builds the app's web export with the given build settings (EXPO_PUBLIC_* variables).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -141,17 +142,24 @@ async function preloadFirstScreenPictures(output) {
 
 /**
  * Exports a web build of `project` (a folder with an Expo app) into `outDir`. The transform
- * cache is cleared because the settings are inlined when modules are transformed: a cached
+ * cache starts empty because the settings are inlined when modules are transformed: a cached
  * module would keep the previous build's values. The app's page gets its
  * Content-Security-Policy and names the pictures of the first screens.
  */
 export async function buildWeb({ project = appProject, outDir, settings = {} }) {
   const output = resolve(repoRoot, outDir);
   await rm(output, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
-    cwd: resolve(repoRoot, project),
-    env: { ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  // Metro keeps its cache in the temporary folder: one of the export's own, so that clearing it
+  // cannot pull the cache from under a build of another checkout running beside this one.
+  const exportTmp = await mkdtemp(join(tmpdir(), 'web-export-'));
+  try {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
+      cwd: resolve(repoRoot, project),
+      env: { ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: exportTmp },
+    });
+  } finally {
+    await rm(exportTmp, { recursive: true, force: true });
+  }
   if (project === appProject) {
     await addContentSecurityPolicy(
       join(output, 'index.html'),
