@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { ChangeCollectionPoint } from '../collection-point-picker/ChangeCollectionPoint';
-import { tabStackOptions } from '../shared/navigation/tabStackOptions';
+import { tabStackOptions } from '../shared/navigation/stackOptions';
 import { KeepAlive } from './KeepAlive';
 import { Profile } from './Profile';
 import { SettingsRoutes, type SettingsStackParamList } from './routes';
