@@ -15,11 +15,11 @@ const Stack = createStackNavigator<SettingsStackParamList>();
 export function settingStack(tabBarSpace = 0) {
   return (
     <Stack.Navigator
-      initialRouteName={SettingsRoutes.settings}
+      initialRouteName={SettingsRoutes.home}
       screenOptions={({ navigation }) => tabStackOptions(navigation, tabBarSpace)}
     >
       <Stack.Screen
-        name={SettingsRoutes.settings}
+        name={SettingsRoutes.home}
         component={SettingsScreen}
         options={{ title: Localization.string('Shared_Settings_Title') }}
       />
