@@ -82,7 +82,7 @@ export function TabBar() {
       initialRouteName={TabRoutes.collectionPoint}
       screenOptions={{ headerShown: false }}
       // Drawn over the foot of the tabs, whose stacks keep that room free, so that each stack
-      // is as tall as the window (see tabStackOptions).
+      // is as tall as the window (see stackOptions).
       tabBar={(props) => <TabButtons {...props} height={barHeight} />}
     >
       {tabs().map((tab) => (

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { windowCard } from '../../modules/shared/navigation/stackOptions';
 import { CollectStack, DeviationStack } from './onDemandStacks';
 import { RootRoutes, type RootStackParamList } from './routes';
 import { TabBar } from './TabBar';
@@ -12,7 +13,7 @@ export function mainNavigator() {
   return (
     <RootStack.Navigator
       initialRouteName={RootRoutes.tabbar}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: windowCard }}
     >
       <RootStack.Screen name={RootRoutes.tabbar} component={TabBar} />
       <RootStack.Group screenOptions={{ presentation: 'modal' }}>

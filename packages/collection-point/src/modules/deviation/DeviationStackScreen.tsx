@@ -1,8 +1,8 @@
 import { Localization } from '@plixo/core';
-import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { flowStackOptions } from '../shared/navigation/stackOptions';
 import { DeviationDocumentation } from './documentation/DeviationDocumentation';
 import { DeviationRoutes, type DeviationStackParamList } from './routes';
 import { DeviationSelect } from './select/DeviationSelect';
@@ -14,7 +14,7 @@ export function DeviationStackScreen() {
   return (
     <Stack.Navigator
       initialRouteName={DeviationRoutes.select}
-      screenOptions={({ navigation }) => navigationBar(navigation, true)}
+      screenOptions={({ navigation }) => flowStackOptions(navigation)}
     >
       <Stack.Screen
         name={DeviationRoutes.select}

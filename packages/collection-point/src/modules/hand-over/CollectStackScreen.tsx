@@ -1,8 +1,8 @@
 import { Localization } from '@plixo/core';
-import { navigationBar } from '@plixo/shared';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { flowStackOptions } from '../shared/navigation/stackOptions';
 import { Collect } from './collect/Collect';
 import { HandOverRoutes, type HandOverStackParamList } from './routes';
 import { ValidateColli } from './validate-colli/ValidateColli';
@@ -14,7 +14,7 @@ export function CollectStackScreen() {
   return (
     <Stack.Navigator
       initialRouteName={HandOverRoutes.validateColli}
-      screenOptions={({ navigation }) => navigationBar(navigation, true)}
+      screenOptions={({ navigation }) => flowStackOptions(navigation)}
     >
       <Stack.Screen
         name={HandOverRoutes.validateColli}

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { tabStackOptions } from '../shared/navigation/tabStackOptions';
+import { tabStackOptions } from '../shared/navigation/stackOptions';
 import { Details } from './details/Details';
 import { InboundList } from './list/InboundList';
 import { InboundRoutes, type InboundStackParamList } from './routes';

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import React from 'react';
 
 import { CollectionPointDetailsService } from '../../services/collection-points';
-import { tabStackOptions } from '../shared/navigation/tabStackOptions';
+import { tabStackOptions } from '../shared/navigation/stackOptions';
 import { CollectionPointScreen } from './CollectionPointScreen';
 import { dayTitle } from './dates';
 import { OrdersRoutes, type OrdersStackParamList } from './routes';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { tabStackOptions } from '../shared/navigation/tabStackOptions';
+import { tabStackOptions } from '../shared/navigation/stackOptions';
 import { OutboundList } from './OutboundList';
 import { OutboundRoutes, type OutboundStackParamList } from './routes';
 

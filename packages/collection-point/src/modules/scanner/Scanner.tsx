@@ -18,6 +18,7 @@ import { requestTrackingPermission } from '../../services/device';
 import type { ColliScanned } from '../../services/models';
 import { ScannerService } from '../../services/scanner';
 import { SettingsService } from '../../services/settings';
+import { CameraStrip } from '../shared/barcode-camera/CameraStrip';
 import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { ColliScannedSheet } from './colli-scanned/ColliScannedSheet';
 import { BarcodeCell } from './components/BarcodeCell';
@@ -25,7 +26,7 @@ import { EnableCamera } from './components/EnableCamera';
 import { ScannerCamera } from './components/ScannerCamera';
 import { ScannerInfoBar } from './components/ScannerInfoBar';
 import type { ScannerStackParamList } from './routes';
-import { styles } from './styles';
+import { cameraHeight, styles } from './styles';
 
 export type ScannerProps = AppScreenProps<ScannerStackParamList, 'scanner'>;
 
@@ -154,9 +155,9 @@ class ScannerBase extends React.Component<ScannerProps> {
     return (
       <View testID="scanner-screen" style={s.screen}>
         {point ? <ScannerInfoBar depot={point} /> : null}
-        <View testID="scanner-camera-area" style={s.cameraArea}>
+        <CameraStrip testID="scanner-camera-area" height={cameraHeight}>
           {this._cameraArea()}
-        </View>
+        </CameraStrip>
         <View style={s.listArea}>
           <FlatList
             testID="scanner-history"

@@ -2,7 +2,7 @@ import { Localization } from '@plixo/core';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { tabStackOptions } from '../shared/navigation/tabStackOptions';
+import { tabStackOptions } from '../shared/navigation/stackOptions';
 import { ScannerRoutes, type ScannerStackParamList } from './routes';
 import { Scanner } from './Scanner';
 

@@ -12,7 +12,7 @@ import { Logout } from './components/logout/Logout';
 import { SettingsRoutes, type SettingsStackParamList } from './routes';
 import { styles } from './styles';
 
-export type SettingsScreenProps = AppScreenProps<SettingsStackParamList, 'settings'>;
+export type SettingsScreenProps = AppScreenProps<SettingsStackParamList, 'settings-home'>;
 
 /** The settings list: keep-awake mode, the device's collection point and the sign-out. */
 class SettingsScreenBase extends React.Component<SettingsScreenProps> {

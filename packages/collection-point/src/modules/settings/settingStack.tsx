@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { ChangeCollectionPoint } from '../collection-point-picker/ChangeCollectionPoint';
-import { tabStackOptions } from '../shared/navigation/tabStackOptions';
+import { tabStackOptions } from '../shared/navigation/stackOptions';
 import { KeepAlive } from './KeepAlive';
 import { Profile } from './Profile';
 import { SettingsRoutes, type SettingsStackParamList } from './routes';
@@ -15,11 +15,11 @@ const Stack = createStackNavigator<SettingsStackParamList>();
 export function settingStack(tabBarSpace = 0) {
   return (
     <Stack.Navigator
-      initialRouteName={SettingsRoutes.settings}
+      initialRouteName={SettingsRoutes.home}
       screenOptions={({ navigation }) => tabStackOptions(navigation, tabBarSpace)}
     >
       <Stack.Screen
-        name={SettingsRoutes.settings}
+        name={SettingsRoutes.home}
         component={SettingsScreen}
         options={{ title: Localization.string('Shared_Settings_Title') }}
       />

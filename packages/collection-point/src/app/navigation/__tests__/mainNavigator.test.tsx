@@ -87,6 +87,13 @@ describe('mainNavigator', () => {
       'scanner-screen',
     ],
     [
+      'settings',
+      () => navigation.navigate('tabbar', { screen: 'settings' }),
+      'settings-home',
+      'Settings',
+      'settings-screen',
+    ],
+    [
       'colli validation',
       () => navigation.navigate('cp-collect', { screen: 'cp-validate-colli' }),
       'cp-validate-colli',
@@ -115,10 +122,13 @@ describe('mainNavigator', () => {
       'deviation-documentation-screen',
     ],
   ])('reaches the %s by name', async (_, open, route, title, testID) => {
+    const warned = jest.spyOn(console, 'warn');
     act(open);
     // The flows and the scanner are fetched when they first open.
     await waitFor(() => expect(current()).toEqual({ route, title }));
     expect(screen.getByTestId(testID)).toBeTruthy();
+    // A screen named like a navigator it sits in makes the name ambiguous, and says so.
+    expect(warned).not.toHaveBeenCalledWith(expect.stringContaining('same name nested'));
   });
 
   it.each<[string, () => void, () => void]>([

@@ -96,7 +96,11 @@ class DeviationDocumentationBase extends React.Component<DeviationDocumentationP
     return (
       <View testID="deviation-documentation-screen" style={s.screen}>
         <View style={s.scrollArea}>
-          <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            testID="deviation-documentation-form"
+            contentContainerStyle={s.content}
+            keyboardShouldPersistTaps="handled"
+          >
             <Description />
             <DocumentationHeader
               title={Localization.string('Shared_PhotoDocumentation')}

@@ -9,12 +9,13 @@ import { View } from 'react-native';
 import { CollectionPointDetailsService } from '../../../services/collection-points';
 import { OrderScanService } from '../../../services/order-scan';
 import { ProfileService } from '../../../services/profile';
+import { CameraStrip } from '../../shared/barcode-camera/CameraStrip';
 import type { AppScreenProps } from '../../shared/navigation/AppScreenProps';
 import { HandOverRoutes, type HandOverStackParamList } from '../routes';
 import { ScannedColli } from '../scanned-colli';
 import { ColloContextMenu } from './ColloContextMenu';
 import { FinalizeWithMissingColli } from './FinalizeWithMissingColli';
-import { styles } from './styles';
+import { cameraHeight, styles } from './styles';
 import { ValidateColliCamera } from './ValidateColliCamera';
 
 export type ValidateColliProps = AppScreenProps<HandOverStackParamList, 'cp-validate-colli'>;
@@ -85,9 +86,9 @@ class ValidateColliBase extends React.Component<ValidateColliProps> {
     const s = styles();
     return (
       <View testID="validate-colli-screen" style={s.screen}>
-        <View style={s.camera}>
+        <CameraStrip height={cameraHeight}>
           <ValidateColliCamera />
-        </View>
+        </CameraStrip>
         <ScannedColli active />
         <Button
           testID="validate-colli-continue"

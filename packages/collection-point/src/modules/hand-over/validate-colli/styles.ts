@@ -1,8 +1,10 @@
 import { themedStyles } from '@plixo/shared';
 
+/** The camera strip's height above the colli. */
+export const cameraHeight = 188;
+
 export const styles = themedStyles((color) => ({
   screen: { flex: 1, backgroundColor: color.neutral.lightest },
-  camera: { width: '100%', height: 188, overflow: 'hidden' },
   information: { textAlign: 'center', marginBottom: 10 },
   close: { marginTop: 20 },
   divider: { height: 1, backgroundColor: color.neutral.lightest },

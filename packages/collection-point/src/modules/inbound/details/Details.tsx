@@ -12,12 +12,13 @@ import { defaultBarcodeTypes } from '../../../services/settings';
 import { Loading } from '../../orders';
 import { LoadFailure } from '../../shared/load-failure/LoadFailure';
 import { BarcodeCameraView } from '../../shared/barcode-camera/BarcodeCameraView';
+import { CameraStrip } from '../../shared/barcode-camera/CameraStrip';
 import type { AppScreenProps } from '../../shared/navigation/AppScreenProps';
 import type { InboundStackParamList } from '../routes';
 import { ColliHeader } from './ColliHeader';
 import { InboundColloItem } from './InboundColloItem';
 import { InboundContextMenu } from './InboundContextMenu';
-import { styles } from './styles';
+import { cameraHeight, styles } from './styles';
 
 export type DetailsProps = AppScreenProps<InboundStackParamList, 'inbound-details'>;
 
@@ -98,7 +99,7 @@ class DetailsBase extends React.Component<DetailsProps> {
     const s = styles();
     return (
       <>
-        <View style={s.camera}>
+        <CameraStrip height={cameraHeight}>
           <BarcodeCameraView
             testID="inbound-camera"
             // The scanner tab's default symbologies, never the ones chosen in its settings.
@@ -108,7 +109,7 @@ class DetailsBase extends React.Component<DetailsProps> {
             previewing={selectedCollo === undefined}
             onRead={this._onRead}
           />
-        </View>
+        </CameraStrip>
         <SectionList
           testID="inbound-colli"
           style={s.list}

@@ -2,16 +2,10 @@ import { themedStyles } from '@plixo/shared';
 import { Dimensions } from 'react-native';
 
 // Taken once, when the screen is first loaded: a later turn of the phone keeps the strip's height.
-const cameraHeight = Math.round(Dimensions.get('window').width) * 0.42;
+export const cameraHeight = Math.round(Dimensions.get('window').width) * 0.42;
 
 export const styles = themedStyles((color) => ({
   screen: { flex: 1, backgroundColor: color.neutral.lightest },
-  camera: {
-    width: '100%',
-    height: cameraHeight,
-    backgroundColor: color.blackpoint,
-    overflow: 'hidden',
-  },
   list: { flex: 1, backgroundColor: color.neutral.lightest },
   footer: { height: 12 },
   header: {

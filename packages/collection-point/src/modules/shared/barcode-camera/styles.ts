@@ -2,8 +2,11 @@ import { themedStyles } from '@plixo/shared';
 import { StyleSheet } from 'react-native';
 
 export const styles = themedStyles((color) => ({
+  strip: { width: '100%', overflow: 'hidden', backgroundColor: color.blackpoint },
   area: {
     flex: 1,
+    // Fills its strip whatever the parent's alignment: the preview lies over the whole area.
+    alignSelf: 'stretch',
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
