@@ -198,7 +198,7 @@ test.describe('an order of odd shape is handed over once', () => {
   }
 });
 
-test('a day of 1,000 orders lists the first page of them and stays usable', async ({
+test('a day of 1,000 orders more lists every one of them and stays usable', async ({
   page,
   consoleErrors,
 }) => {
@@ -212,8 +212,10 @@ test('a day of 1,000 orders lists the first page of them and stays usable', asyn
   );
   await signInAsShop(page);
   await choosePoint(page);
-  // One page of 100 is what the orders request asks for.
-  await expect(page.getByTestId('orders-list-section-unhandled')).toHaveText('Unhandled100 orders');
+  // The day's eight demo orders and the thousand added, read page after page.
+  await expect(page.getByTestId('orders-list-section-unhandled')).toHaveText(
+    'Unhandled1008 orders',
+  );
   // Scrolled as a finger would, the list reaches its hundredth row.
   await orderRows(page, 'orders-list').first().hover();
   const hundredth = page.getByTestId('orders-list').getByText('BULK-0099', { exact: true });
@@ -223,6 +225,10 @@ test('a day of 1,000 orders lists the first page of them and stays usable', asyn
   }).toPass();
   await page.getByTestId('order-search-input').fill('BULK-0042');
   await expect(orderRows(page, 'orders-list')).toHaveCount(1);
+  // The last order of the last page is found as well.
+  await page.getByTestId('order-search-input').fill('BULK-0999');
+  await expect(orderRows(page, 'orders-list')).toHaveCount(1);
+  await expect(orderRows(page, 'orders-list')).toContainText('BULK-0999');
   await expectTidyPage(page);
   await expectNoSaves();
   expect(consoleErrors).toEqual([]);
