@@ -219,10 +219,11 @@ test('a day of 1,000 orders more lists every one of them and stays usable', asyn
   // Scrolled as a finger would, the list reaches its hundredth row.
   await orderRows(page, 'orders-list').first().hover();
   const hundredth = page.getByTestId('orders-list').getByText('BULK-0099', { exact: true });
+  // A turn of the wheel moves less than the list shows, so that no row can be passed unseen.
   await expect(async () => {
-    await page.mouse.wheel(0, 4_000);
+    await page.mouse.wheel(0, 400);
     await expect(hundredth).toBeInViewport({ timeout: 500 });
-  }).toPass();
+  }).toPass({ intervals: [50], timeout: 30_000 });
   await page.getByTestId('order-search-input').fill('BULK-0042');
   await expect(orderRows(page, 'orders-list')).toHaveCount(1);
   // The last order of the last page is found as well.
