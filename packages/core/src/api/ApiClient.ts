@@ -15,6 +15,7 @@ import {
 import { ApiResult } from './ApiResult';
 import { missingHttpStatusCodes, transientHttpStatusCodes } from './httpStatusCodes';
 import { isJsonMediaType, isRequest, isResponse } from './http';
+import { bodyByteLength, requestAllowanceMs } from './requestAllowance';
 import type {
   ApiCallOptions,
   ApiClientSettings,
@@ -148,7 +149,6 @@ export class ApiClient {
 
     // One signal for the request, its waits and the interceptors: the caller's abort or the
     // time-out, whichever comes first, ends them all.
-    const timeoutMs = this._settings.timeoutMs ?? defaultRequestTimeoutMs;
     const ending = new AbortController();
     const callerSignal = requestOptions.signal;
     const onCallerAbort = (): void => ending.abort();
@@ -159,6 +159,10 @@ export class ApiClient {
     }
     const sendingOptions: ApiRequestOptions = { ...requestOptions, signal: ending.signal };
     const request = this.getRequest(method, url, sendingOptions, endpoint);
+    const timeoutMs = requestAllowanceMs(
+      this._settings.timeoutMs ?? defaultRequestTimeoutMs,
+      bodyByteLength(this.getRequestBody(sendingOptions)),
+    );
 
     // A race rather than the abort alone: a hook that waits for something of its own must not
     // hold the caller past the time-out either.
@@ -338,6 +342,7 @@ export class ApiClient {
       integrity: options.integrity,
       credentials: options.credentials,
       keepalive: options.keepalive,
+      cache: options.cache,
     };
     // "client" is the platform's own default, which its Request refuses when given outright.
     if (options.referrer !== undefined && options.referrer !== 'client') {
@@ -347,13 +352,19 @@ export class ApiClient {
       init.window = options.window;
     }
     if (options.body !== undefined) {
-      const contentType = (options.headers as Record<string, string>)['content-type'];
-      init.body =
-        isJsonMediaType(contentType) && typeof options.body !== 'string'
-          ? JSON.stringify(options.body)
-          : (options.body as BodyInit | null);
+      init.body = this.getRequestBody(options);
     }
     return new Request(url, init);
+  }
+
+  /** The body as it goes on the wire: a record as JSON text under a JSON content type. */
+  getRequestBody(options: ApiRequestOptions): BodyInit | null | undefined {
+    const contentType = (options.headers as Record<string, string>)['content-type'];
+    return isJsonMediaType(contentType) &&
+      typeof options.body !== 'string' &&
+      options.body !== undefined
+      ? JSON.stringify(options.body)
+      : (options.body as BodyInit | null | undefined);
   }
 
   // The sending of a request.

@@ -93,7 +93,13 @@ export class ApiTimeoutError extends ApiError {
   readonly timeoutMs: number;
 
   constructor(request: Request, timeoutMs: number) {
-    super(false, request, undefined, `No answer came within ${timeoutMs / 1000} s.`);
+    // Tenths at most: the allowance of a request with a body is counted in milliseconds.
+    super(
+      false,
+      request,
+      undefined,
+      `No answer came within ${Math.round(timeoutMs / 100) / 10} s.`,
+    );
     this.name = 'ApiTimeoutError';
     this.timeoutMs = timeoutMs;
   }

@@ -90,7 +90,8 @@ export interface ApiClientSettings {
   interceptors?: (ApiInterceptor | ApiInterceptorClass)[];
   /**
    * How long a request may take from its start to its parsed answer, retries and interceptors
-   * included, in milliseconds; `defaultRequestTimeoutMs` when absent. It then fails with an
+   * included, in milliseconds; `defaultRequestTimeoutMs` when absent. A request with a body gets
+   * the time its body needs at `bodyFloorBytesPerSecond` on top. It then fails with an
    * `ApiTimeoutError`.
    */
   timeoutMs?: number;

@@ -200,6 +200,14 @@ describe('ApiClient request building', () => {
       },
     );
 
+    it('keeps every answer out of the HTTP cache unless the call asks otherwise', async () => {
+      const { client, sent } = fakeClient();
+      await client.get('collection-points/p-1/orders');
+      await client.post('things', { body: { a: 1 } });
+      await client.get('things', { cache: 'reload' });
+      expect(sent.map((request) => request.cache)).toEqual(['no-store', 'no-store', 'reload']);
+    });
+
     it('leaves the default referrer out, which the platform refuses, and keeps a real one', async () => {
       const { client, sent } = fakeClient();
       await client.get('things');

@@ -399,7 +399,7 @@ describe('the time-out', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let settled = false;
     const outcome = client
-      .post('things', { body: { a: 1 } })
+      .post('things')
       .catch((e) => e)
       .finally(() => (settled = true));
 
@@ -415,18 +415,70 @@ describe('the time-out', () => {
     expect(error.request.signal.aborted).toBe(true);
   });
 
-  it('allows 30 seconds when the settings name no time-out', async () => {
+  // A body gets the time it needs at 16 kB/s on top, counted in the bytes it puts on the wire.
+  const kB16 = 16 * 1024;
+  it.each<[string, number | undefined, 'get' | 'post', Record<string, unknown>, number, string]>([
+    ['a GET, under the default', undefined, 'get', {}, 30_000, '30 s'],
+    ['a POST without a body', undefined, 'post', {}, 30_000, '30 s'],
+    ['16 kB of ASCII text', undefined, 'post', { body: 'x'.repeat(kB16) }, 31_000, '31 s'],
+    [
+      '16 kB of two-byte letters',
+      undefined,
+      'post',
+      { body: 'ø'.repeat(kB16 / 2) },
+      31_000,
+      '31 s',
+    ],
+    [
+      '16 kB of four-byte emoji',
+      undefined,
+      'post',
+      { body: '😀'.repeat(kB16 / 4) },
+      31_000,
+      '31 s',
+    ],
+    [
+      'a 1.9 MB photo in base64, as JSON',
+      undefined,
+      'post',
+      // The record's JSON adds `{"data":""}`, 11 bytes: 1 ms more.
+      { body: { data: 'A'.repeat(120 * kB16) } },
+      150_001,
+      '150 s',
+    ],
+    [
+      'a 32 kB blob',
+      undefined,
+      'post',
+      {
+        body: new Blob([new Uint8Array(2 * kB16)]),
+        headers: { 'content-type': 'application/octet-stream' },
+      },
+      32_000,
+      '32 s',
+    ],
+    [
+      '16 kB under a time-out of the settings',
+      2_000,
+      'post',
+      { body: 'x'.repeat(kB16) },
+      3_000,
+      '3 s',
+    ],
+  ])('allows %s its time and no more', async (_case, timeoutMs, verb, options, allowed, text) => {
     useFakeTimers();
-    const { client } = fakeClient(hungExchange);
+    const { client } = fakeClient(hungExchange, timeoutMs === undefined ? {} : { timeoutMs });
     let settled = false;
-    const outcome = client
-      .get('things')
+    const outcome = client[verb]('things', options)
       .catch((e) => e)
       .finally(() => (settled = true));
-    await jest.advanceTimersByTimeAsync(29_999);
+    await jest.advanceTimersByTimeAsync(allowed - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBeInstanceOf(ApiTimeoutError);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(ApiTimeoutError);
+    expect(error.timeoutMs).toBe(allowed);
+    expect(error.message).toBe(`No answer came within ${text}.`);
   });
 
   it('leaves a slow answer within the time-out alone, and an abort stays an abort', async () => {
