@@ -140,6 +140,13 @@ export function buildServer(context: ServerContext): FastifyInstance {
       callback(null, isControlPath(request.url) ? { origin: false } : corsOptions),
   });
 
+  // The answers of the interface carry customers' names, phones and addresses: no browser cache
+  // may keep them past a sign-out, nor a shared proxy at all.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (pathOf(request.url).startsWith('/v2/')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
   app.addHook('onRequest', async (request) => {
     // Only test mode records, so that a long session with photos does not pile up in memory.
     if (!settings.testMode || request.method === 'OPTIONS') return;

@@ -742,6 +742,36 @@ describe('cross-origin requests', () => {
   });
 });
 
+describe('answers of the interface', () => {
+  const orders = `/v2/collection-points/${nørrebro}/orders?page=1&pageSize=100`;
+
+  it.each<[string, () => Promise<{ status: number; headers: Headers }>, number]>([
+    ["a point's orders", () => backEnd.call(orders, { token: shop.accessToken }), 200],
+    ['a request without a token', () => backEnd.call(orders), 401],
+    [
+      'an unknown address',
+      () => backEnd.call('/v2/nothing-here', { token: shop.accessToken }),
+      404,
+    ],
+    [
+      'an answer of a fault',
+      async () => {
+        await backEnd.control('POST', '/faults', {
+          method: 'GET',
+          path: `/v2/collection-points/${nørrebro}/orders`,
+          status: 500,
+        });
+        return backEnd.call(orders, { token: shop.accessToken });
+      },
+      500,
+    ],
+  ])('keep %s out of every cache', async (_case, ask, status) => {
+    const answer = await ask();
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
 describe('the control surface across origins', () => {
   it.each([
     ['its path as it is', '/__test/requests'],
