@@ -4,7 +4,7 @@
 import { ApiError } from '@plixo/core';
 import { Toast } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 
 import {
   backEndClient,
@@ -795,8 +795,8 @@ describe('saves that get no real answer', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   }
 
-  function expectFailed(order: Order, onDone: jest.Mock, info: string | RegExp) {
-    expect(order.status).toBe('ready-for-collection');
+  /** The failure was told, and the screen stays open with what the user entered. */
+  function expectFailureShown(onDone: jest.Mock, info: string | RegExp) {
     expect(lastToast()).toEqual({
       content: {
         title: 'Unknown error',
@@ -807,6 +807,11 @@ describe('saves that get no real answer', () => {
     expect(services.details.searchQuery).toBe('Karen');
     expect(onDone).not.toHaveBeenCalled();
     expect(services.details.savingEvent).toBe(false);
+  }
+
+  function expectFailed(order: Order, onDone: jest.Mock, info: string | RegExp) {
+    expect(order.status).toBe('ready-for-collection');
+    expectFailureShown(onDone, info);
   }
 
   it.each(kinds)('counts a page answered in place of the %s as a failure', async (kind) => {
@@ -903,36 +908,101 @@ describe('saves that get no real answer', () => {
     return services.apiClient.post(path.slice(4), { body });
   }
 
-  // A browser repeats a sending whose connection broke before the answer by itself: the app then
-  // sees only the repeat's conflict, as if another device had saved the order first.
-  it.each(kinds)(
-    'finishes a %s whose conflict meets the order in the status the save gives',
-    async (kind) => {
+  // Whether another device saved first or the platform repeated this device's own sending by
+  // itself, the app sees only a conflict: a false failure, which the list then corrects, is safer
+  // than telling of a save that may never have been made.
+  it.each([
+    ['hand-over', 'another hand-over', '/v2/collection-points/orders/collected', 'collected'],
+    ['deviation', 'the same deviation', '/v2/collection-points/orders/damaged', 'damaged'],
+    ['hand-over', 'a deviation', '/v2/collection-points/orders/missing', 'missing'],
+  ] as const)(
+    'fails a %s when %s was saved first, and then moves the order where it stands',
+    async (kind, _first, savedPath, held) => {
       const order = firstOrder();
-      await saveElsewhere(saves[kind].path, order);
+      await saveElsewhere(savedPath, order);
       await backEnd.clearRequests();
       const onDone = jest.fn();
 
       await saves[kind].save(order, onDone);
 
+      expectFailureShown(onDone, 'Conflict');
+      if (kind === 'deviation') {
+        expect(services.details.deviation?.description).toBe('Box crushed at one corner');
+      }
+      await when(() => order.status !== 'ready-for-collection');
+      expect(order.status).toBe(held);
       const requests = await backEnd.requests();
       expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
         `POST ${saves[kind].path}`,
         `GET ${ordersPath(point)}`,
       ]);
-      expect(requests[1].query.statuses).toBe(saves[kind].status);
-      expectSaved(kind, order, onDone);
+      expect(requests[1].query).toEqual({
+        page: '1',
+        pageSize: '100',
+        pickupDate: shopDay().toISODate(),
+        statuses: 'collected,missing,damaged,not-collected,rejected',
+      });
+      expect(toasts).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('reports a conflict with the order in another status as it is', async () => {
+  it.each([
+    [
+      'its title',
+      { type: 'about:blank', title: 'Order already handled', status: 409 },
+      'Order already handled',
+    ],
+    ['its status text, without a title', { type: 'about:blank', status: 409 }, 'Conflict'],
+    ['its status text, without a problem document', { reason: 'taken' }, 'Conflict'],
+  ])('tells a conflict by %s, never by its address', async (_case, body, info) => {
     const order = firstOrder();
-    await saveElsewhere('/v2/collection-points/orders/missing', order);
+    const path = saves['hand-over'].path;
+    await backEnd.fault({ method: 'POST', path, status: 409, body, times: 1 });
+    // The order is still ready: the lookup after the conflict finds it in no other status.
+    const lookedUp = nextRequest(backEnd, ordersPath(point));
     const onDone = jest.fn();
 
     await saves['hand-over'].save(order, onDone);
+    await lookedUp;
 
-    expectFailed(order, onDone, /^ApiError: .* failed with status code 409/);
+    expectFailed(order, onDone, info);
+  });
+
+  it('keeps a failed signature upload apart from a lost hand-over: a later conflict is a failure', async () => {
+    const order = firstOrder();
+    verifyAll(order);
+    const signature = new CapturedSignature('Karen Kunde', DateTime.local(), signaturePng);
+    await backEnd.fault({ method: 'POST', path: '/v2/files/sensitive', drop: true, times: 1 });
+    const onDone = jest.fn();
+    await services.details.orderCollected(onDone, order, signature);
+    expectFailed(order, onDone, /^ApiError: .*fetch failed$/);
+
+    await saveElsewhere(saves['hand-over'].path, order);
+    await services.details.orderCollected(onDone, order, signature);
+
+    expectFailureShown(onDone, 'Conflict');
+    await when(() => order.status === 'collected');
+  });
+
+  it('forgets a lost answer at a sign-out: a conflict after the next sign-in is a failure', async () => {
+    const order = firstOrder();
+    const path = saves['hand-over'].path;
+    await backEnd.fault({ method: 'POST', path, afterRoute: 'drop', times: 1 });
+    const onDone = jest.fn();
+    await saves['hand-over'].save(order, onDone);
+    expectFailed(order, onDone, /^ApiError: .*fetch failed$/);
+
+    await services.profile.logout();
+    await signIn(services);
+    services.details.date = shopDay();
+    runInAction(() => {
+      services.details.collectionPoint = point;
+      services.details.selectedOrder = order;
+      services.details.searchQuery = 'Karen';
+    });
+    await saves['hand-over'].save(order, onDone);
+
+    expectFailureShown(onDone, 'Conflict');
   });
 
   it('ends a hand-over that gets no answer in time, and finishes it when the back end took it', async () => {

@@ -1,4 +1,4 @@
-import { ApiClient, ApiError, container, errorText, isLostAnswer, Localization } from '@plixo/core';
+import { ApiClient, container, errorText, Localization } from '@plixo/core';
 import { FilesService } from '@plixo/core/files-service';
 import { Toast, type PickedImage, type ToastNotice } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
@@ -14,25 +14,10 @@ import {
 import { ProfileService } from '../profile/ProfileService';
 import type { CapturedSignature } from './CapturedSignature';
 import { readDayOrders, type DayOrdersQuery } from './dayOrderPages';
+import { OrderSaveProtocol, SaveConflictError, type OrderSave } from './OrderSaveProtocol';
 
-function isConflict(error: unknown): error is ApiError {
-  return error instanceof ApiError && error.response?.status === 409;
-}
-
-/** The title of the problem document that a refusal carried, when it carried one. */
-function problemTitle(error: ApiError): string | undefined {
-  const title = (error.data as { title?: unknown } | undefined)?.title;
-  return typeof title === 'string' && title !== '' ? title : undefined;
-}
-
-/** One save of an order: its request, and what its success changes and shows. */
-interface OrderSave {
-  order: Order;
-  /** The back-end path of the save, which with the order names "the same save". */
-  path: string;
-  /** The status the save gives the order. */
-  status: OrderStatus;
-  send: () => Promise<void>;
+/** One save of an order, and what its success changes and shows. */
+interface ScreenSave extends OrderSave {
   /** Applies the saved change to the order and answers the notice that tells of it. */
   apply: () => ToastNotice;
 }
@@ -64,9 +49,7 @@ export class CollectionPointDetailsService {
   // the previous day's request runs must not end up showing the previous day.
   private _fetchGeneration = 0;
   private _fetchAbort: AbortController | undefined;
-  // The saves, by path and order, whose latest attempt may have been carried out by the back end
-  // although its answer never arrived: a retry of one is then refused as a conflict.
-  private readonly _lostAnswers = new Set<string>();
+  private readonly _saves: OrderSaveProtocol;
   // Counts the sign-outs, so that a save still under way at one tells nobody of its end.
   private _session = 0;
   // The point and day whose orders were last asked for: the orders tab opening on a fetch that
@@ -76,6 +59,7 @@ export class CollectionPointDetailsService {
   constructor() {
     this.apiClient = container.get(ApiClient);
     this.filesService = container.get(FilesService);
+    this._saves = new OrderSaveProtocol(this.apiClient);
     makeObservable<CollectionPointDetailsService>(this, {
       refreshing: observable,
       loading: observable,
@@ -191,15 +175,6 @@ export class CollectionPointDetailsService {
     return { pointId: point.id, pickupDate: this.date.toLocal().toISODate()!, status };
   }
 
-  /** Every order of the point in one status on the chosen day. */
-  private async _dayOrders(point: CollectionPoint, status: OrderStatus): Promise<Order[]> {
-    const orders: Order[] = [];
-    await readDayOrders(this.apiClient, this._dayQuery(point, status), (page) => {
-      orders.push(...page);
-    });
-    return orders;
-  }
-
   /**
    * Called by the day filter. A new day is no refresh of the day shown: a refresh under way keeps
    * its rows in view, but the rows of the day before must give way to the loading state until
@@ -218,22 +193,23 @@ export class CollectionPointDetailsService {
       if (!deviation) {
         throw new Error('No deviation is being documented.');
       }
-      const path = `collection-points/orders/${encodeURIComponent(deviation.type)}`;
       return {
         order,
-        path,
+        point,
+        pickupDate: this._pickupDate(),
+        path: `collection-points/orders/${encodeURIComponent(deviation.type)}`,
         status: deviation.type,
-        send: () => {
+        body: async () => {
           const images = deviation.images
             .map((image) => image.fileName)
             .filter((name): name is string => typeof name === 'string');
-          return this._post(path, order, {
+          return {
             orderId: order.id,
             collectionPointId: point.id,
             description: deviation.description,
             images,
             location: point.location.toJSON(),
-          });
+          };
         },
         apply: () => {
           runInAction(() => (order.status = deviation.type));
@@ -303,13 +279,14 @@ export class CollectionPointDetailsService {
    */
   orderCollected(onDone: () => void, order: Order, signature?: CapturedSignature): Promise<void> {
     return this._save(onDone, () => {
-      const path = 'collection-points/orders/collected';
       const { order: selected, point } = this._saveTarget();
       return {
         order: selected,
-        path,
+        point,
+        pickupDate: this._pickupDate(),
+        path: 'collection-points/orders/collected',
         status: 'collected',
-        send: async () => {
+        body: async () => {
           let signatureBody: { name: string; date: string | null; imageId: string } | undefined;
           if (signature) {
             const imageId = await this.filesService.uploadSensitive({
@@ -333,7 +310,7 @@ export class CollectionPointDetailsService {
           if (signatureBody) {
             body.signature = signatureBody;
           }
-          await this._post(path, selected, body);
+          return body;
         },
         apply: () => {
           runInAction(() => (selected.status = 'collected'));
@@ -372,91 +349,63 @@ export class CollectionPointDetailsService {
     });
     this.deviation = undefined;
     this._date = undefined;
-    this._lostAnswers.clear();
+    this._saves.forget();
     this._session += 1;
   }
 
   /**
    * One save at a time: the screens disable their buttons while a save runs, and a second tap
    * that gets through must not post twice. On success the notice shows, the search is cleared
-   * and the screen closes; on failure the failure notice shows and the screen stays open.
+   * and the screen closes; on failure the failure notice shows and the screen stays open with
+   * everything the user entered. A conflict also moves the order, once the back end has told
+   * where it stands, to the section the orders screen shows it in when the flow closes.
    */
-  private async _save(onDone: () => void, prepare: () => OrderSave): Promise<void> {
+  private async _save(onDone: () => void, prepare: () => ScreenSave): Promise<void> {
     if (this.savingEvent) {
       return;
     }
     runInAction(() => (this.savingEvent = true));
     const session = this._session;
-    let save: OrderSave | undefined;
     try {
-      save = prepare();
+      const save = prepare();
       try {
-        await save.send();
+        await this._saves.send(save);
       } catch (error) {
-        if (!(await this._tookEarlierAttempt(save, error))) {
-          throw error;
+        if (error instanceof SaveConflictError) {
+          void this._takeHeldStatus(save.order, error, session);
         }
+        throw error;
       }
       if (session !== this._session) {
         return;
       }
-      this._lostAnswers.delete(this._saveKey(save));
       const notice = save.apply();
       Toast.show(notice.content, notice.settings);
       runInAction(() => (this.searchQuery = undefined));
       onDone();
     } catch (error) {
       if (session === this._session) {
-        this._showFailure(save ? this._failureInfo(save, error) : errorText(error));
+        // A conflict's own address and status say nothing to the user; its problem's title does.
+        this._showFailure(error instanceof SaveConflictError ? error.message : errorText(error));
       }
     } finally {
       runInAction(() => (this.savingEvent = false));
     }
   }
 
-  /** Posts a save, noting when its answer was lost; only a JSON or empty answer counts. */
-  private async _post(path: string, order: Order, body: Record<string, unknown>): Promise<void> {
-    try {
-      await this.apiClient.post(path, { body, requireJson: true });
-    } catch (error) {
-      if (isLostAnswer(error)) {
-        this._lostAnswers.add(this._saveKey({ path, order }));
-      }
-      throw error;
+  private async _takeHeldStatus(
+    order: Order,
+    conflict: SaveConflictError,
+    session: number,
+  ): Promise<void> {
+    const status = await conflict.heldStatus;
+    if (status && session === this._session) {
+      runInAction(() => (order.status = status));
     }
   }
 
-  /**
-   * A conflict says that the order is no longer ready: when the back end holds it in the status
-   * this save gives it, the save has been taken. An attempt whose answer was lost may have been
-   * taken; so may this very attempt, whose first sending a browser or the phone's HTTP stack
-   * repeats by itself when the connection breaks before the answer, showing the app only the
-   * repeat's conflict. Only the day's orders in that status can tell.
-   */
-  private async _tookEarlierAttempt(save: OrderSave, error: unknown): Promise<boolean> {
-    const point = this.collectionPoint;
-    if (!point || !isConflict(error)) {
-      return false;
-    }
-    try {
-      const held = await this._dayOrders(point, save.status);
-      return held.some((order) => order.id === save.order.id);
-    } catch {
-      // Nothing tells what became of the earlier attempt; the conflict is what the user sees.
-      return false;
-    }
-  }
-
-  private _failureInfo(save: OrderSave, error: unknown): string {
-    // The conflict's own address and status say nothing to the user; its problem's title does.
-    if (isConflict(error) && this._lostAnswers.has(this._saveKey(save))) {
-      return problemTitle(error) ?? errorText(error);
-    }
-    return errorText(error);
-  }
-
-  private _saveKey(save: Pick<OrderSave, 'path' | 'order'>): string {
-    return `${save.path} ${save.order.id}`;
+  private _pickupDate(): string {
+    return this.date.toLocal().toISODate()!;
   }
 
   private _saveTarget(): { order: Order; point: CollectionPoint; deviation?: Deviation } {
