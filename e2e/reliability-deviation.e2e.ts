@@ -12,7 +12,7 @@ import {
 import { injectSaveFault, saveFaults } from './support/faults';
 import { backend, expect, test } from './support/fixtures';
 import { expectSavedOnce, tapWhileSaving } from './support/savedOrders';
-import { requestsTo } from './support/shell';
+import { closeFlow, requestsTo } from './support/shell';
 
 const description = 'Wet through, label unreadable';
 const saveButton = (page: Page) => page.getByTestId('deviation-save');
@@ -40,6 +40,14 @@ async function expectDamaged(page: Page, order: { id: string; number: string }) 
   await expectSavedOnce(damagedPath, order.id, 'damaged');
 }
 
+/** The failure was told, and the description and photo are still on the screen. */
+async function expectKeptForRetry(page: Page) {
+  await expect(page.getByTestId('toast-title')).toHaveText('Unknown error');
+  await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('deviation-description')).toHaveValue(description);
+  await expect(photoTile(page, 0).image).toBeVisible();
+}
+
 test.describe('a deviation whose post meets a fault is taken once, and says so', () => {
   for (const [fault, faultCase] of Object.entries(saveFaults)) {
     const { firstTap, console } = faultCase;
@@ -47,11 +55,20 @@ test.describe('a deviation whose post meets a fault is taken once, and says so',
       const order = await readyToSave(page);
       await injectSaveFault(damagedPath, faultCase);
       await saveButton(page).click();
+      if (firstTap === 'fails, though taken') {
+        // A false failure, which the list then corrects: the order stands under "Deviations".
+        await expectKeptForRetry(page);
+        await expect(page.getByTestId('toast-info')).toHaveText('Conflict');
+        await closeFlow(page);
+        await expect(page.getByTestId('deviation-select-screen')).toBeHidden();
+        await expect.poll(() => sectionOf(page, order.id)).toBe('deviations');
+        expect(await requestsTo('POST', photoUploadPath)).toHaveLength(1);
+        expect(consoleErrors).toEqual(console);
+        await expectSavedOnce(damagedPath, order.id, 'damaged');
+        return;
+      }
       if (firstTap === 'fails') {
-        await expect(page.getByTestId('toast-title')).toHaveText('Unknown error');
-        await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
-        await expect(page.getByTestId('deviation-description')).toHaveValue(description);
-        await expect(photoTile(page, 0).image).toBeVisible();
+        await expectKeptForRetry(page);
         await backend.clearFaults();
         await saveButton(page).click();
       }

@@ -16,7 +16,8 @@ import {
   useContactName,
 } from './support/handOver';
 import { expectNotSaved, expectSavedOnce, tapWhileSaving } from './support/savedOrders';
-import { alertDialog, requestsTo } from './support/shell';
+import { sectionOf } from './support/deviation';
+import { alertDialog, closeFlow, requestsTo } from './support/shell';
 
 const order = readyToday.find(
   (candidate) =>
@@ -52,6 +53,18 @@ test.describe('a hand-over whose post meets a fault is taken once, and says so',
       const drawn = await readyToDeliver(page);
       await injectSaveFault(handOverPath, faultCase);
       await deliverButton(page).click();
+      if (firstTap === 'fails, though taken') {
+        // A false failure, which the list then corrects: the order stands under "Collected".
+        await expectKeptForRetry(page, drawn);
+        await expect(page.getByTestId('toast-info')).toHaveText('Conflict');
+        await closeFlow(page);
+        await expect(page.getByTestId('validate-colli-screen')).toBeHidden();
+        await expect.poll(() => sectionOf(page, order.id)).toBe('delivered');
+        expect(await requestsTo('POST', uploadPath)).toHaveLength(1);
+        expect(consoleErrors).toEqual(console);
+        await expectSavedOnce(handOverPath, order.id, 'collected');
+        return;
+      }
       let taps = 1;
       if (firstTap === 'fails') {
         await expectKeptForRetry(page, drawn);

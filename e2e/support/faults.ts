@@ -16,8 +16,12 @@ export interface SaveFaultCase {
    * broken connection that the user is to see must outlast that second sending.
    */
   once: boolean;
-  /** What the first tap on the save's button ends in. */
-  firstTap: 'fails' | 'goes through';
+  /**
+   * What the first tap on the save's button ends in. "fails, though taken": the back end took
+   * the save, but all the app saw was a conflict, which it tells as a failure; the order's row
+   * then shows where it stands once the flow closes.
+   */
+  firstTap: 'fails' | 'goes through' | 'fails, though taken';
   /** The console lines the fault itself causes. */
   console: string[];
 }
@@ -47,7 +51,7 @@ export const saveFaults: Record<string, SaveFaultCase> = {
   "an answer lost once after the back end took it: the browser's second sending meets a conflict": {
     rule: { afterRoute: 'drop' },
     once: true,
-    firstTap: 'goes through',
+    firstTap: 'fails, though taken',
     console: [failedLoad(409, 'Conflict')],
   },
   'answers lost after the back end took the first': {

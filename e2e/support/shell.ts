@@ -97,6 +97,31 @@ export async function requestsTo(method: string, path: string) {
   return all.filter((request) => request.method === method && request.path === `/v2/${path}`);
 }
 
+/** Closes a modal flow shown at its second screen: back to the first, then its close button. */
+export async function closeFlow(page: Page) {
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await page.getByTestId('header-close').filter({ visible: true }).click();
+}
+
+/**
+ * Every title the toast shows from now on, in turn: a notice replaced before a check could see
+ * it is still counted.
+ */
+export async function recordToastTitles(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastTitles: string[] }).toastTitles = seen;
+    let last: string | null = null;
+    new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="toast-title"]')?.textContent ?? null;
+      if (title !== null && title !== last) seen.push(title);
+      last = title;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { toastTitles: string[] }).toastTitles.slice());
+}
+
 /** Tells the page that it went to the background and came back, as a browser tab does. */
 export async function sendToBackgroundAndBack(page: Page) {
   for (const state of ['hidden', 'visible'] as const) {
