@@ -97,8 +97,16 @@ export async function requestsTo(method: string, path: string) {
   return all.filter((request) => request.method === method && request.path === `/v2/${path}`);
 }
 
-/** Closes a modal flow shown at its second screen: back to the first, then its close button. */
+/**
+ * Closes a modal flow shown at its second screen: back to the first, then its close button. A
+ * notice over the header is tapped away first, as the user would.
+ */
 export async function closeFlow(page: Page) {
+  const toast = page.getByTestId('toast');
+  if (await toast.isVisible()) {
+    await toast.click();
+    await expect(toast).toBeHidden();
+  }
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await page.getByTestId('header-close').filter({ visible: true }).click();
 }
