@@ -342,8 +342,10 @@ export class ApiClient {
       integrity: options.integrity,
       credentials: options.credentials,
       keepalive: options.keepalive,
-      cache: options.cache,
     };
+    if (options.cache !== undefined && platformTakesCacheMode()) {
+      init.cache = options.cache;
+    }
     // "client" is the platform's own default, which its Request refuses when given outright.
     if (options.referrer !== undefined && options.referrer !== 'client') {
       init.referrer = options.referrer;
@@ -530,6 +532,25 @@ export class ApiClient {
     }
     return String(value);
   }
+}
+
+let takesCacheMode: boolean | undefined;
+
+/**
+ * Whether the platform's Request takes an HTTP cache mode as it is. React Native's fetch has no
+ * HTTP cache mode and fakes "no-store" by adding a "_" parameter with the time to the address,
+ * which would change what the back end and the response stubs see; there the mode is left out.
+ */
+function platformTakesCacheMode(): boolean {
+  if (takesCacheMode === undefined) {
+    const probe = 'https://cache-mode.invalid/probe';
+    try {
+      takesCacheMode = new Request(probe, { cache: 'no-store' }).url === new Request(probe).url;
+    } catch {
+      takesCacheMode = false;
+    }
+  }
+  return takesCacheMode;
 }
 
 /** A body that could not be read to its end; told apart from one that would not parse. */

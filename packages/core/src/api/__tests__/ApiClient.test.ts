@@ -208,6 +208,31 @@ describe('ApiClient request building', () => {
       expect(sent.map((request) => request.cache)).toEqual(['no-store', 'no-store', 'reload']);
     });
 
+    it("leaves the cache mode out where the platform's fetch would fake it in the address", async () => {
+      const platformRequest = globalThis.Request;
+      // React Native's fetch, which adds "_=<time>" to the address of a "no-store" GET.
+      globalThis.Request = jest.requireActual('whatwg-fetch/dist/fetch.umd.js').Request;
+      try {
+        let Client!: typeof ApiClient;
+        jest.isolateModules(() => {
+          Client = jest.requireActual('../ApiClient').ApiClient;
+        });
+        const sent: Request[] = [];
+        const client = new Client(async (request) => {
+          sent.push(request);
+          return jsonResponse(200, []);
+        });
+        client.configure({
+          endpointUrlPattern: 'https://api.test/v{version}/{path}',
+          endpointSettings: { '': '2' },
+        });
+        await client.get('inbound', { query: { page: 1 } });
+        expect(sent[0].url).toBe('https://api.test/v2/inbound?page=1');
+      } finally {
+        globalThis.Request = platformRequest;
+      }
+    });
+
     it('leaves the default referrer out, which the platform refuses, and keeps a real one', async () => {
       const { client, sent } = fakeClient();
       await client.get('things');
