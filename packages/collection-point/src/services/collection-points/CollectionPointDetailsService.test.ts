@@ -888,6 +888,13 @@ describe('saves that get no real answer', () => {
     expect(await backEnd.requests(ordersPath(point))).toHaveLength(1);
   });
 
+  /** Waits for the lookups of the order's status to end and for what they set off. */
+  async function lookupsEnded(lookups: jest.SpyInstance) {
+    expect(lookups).toHaveBeenCalled();
+    await Promise.allSettled(lookups.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+
   /** The save of the order as another device (or an earlier sending of this one) posts it. */
   function saveElsewhere(path: string, order: Order) {
     const common = {
@@ -959,13 +966,27 @@ describe('saves that get no real answer', () => {
     const path = saves['hand-over'].path;
     await backEnd.fault({ method: 'POST', path, status: 409, body, times: 1 });
     // The order is still ready: the lookup after the conflict finds it in no other status.
-    const lookedUp = nextRequest(backEnd, ordersPath(point));
+    const lookups = jest.spyOn(services.apiClient, 'get');
     const onDone = jest.fn();
 
     await saves['hand-over'].save(order, onDone);
-    await lookedUp;
+    await lookupsEnded(lookups);
 
     expectFailed(order, onDone, info);
+  });
+
+  it('leaves the order where it was listed when the lookup after a conflict fails', async () => {
+    const order = firstOrder();
+    await saveElsewhere(saves['hand-over'].path, order);
+    await backEnd.fault({ method: 'GET', path: ordersPath(point), status: 500, times: 1 });
+    const lookups = jest.spyOn(services.apiClient, 'get');
+    const onDone = jest.fn();
+
+    await saves['hand-over'].save(order, onDone);
+    await lookupsEnded(lookups);
+    expect(lookups).toHaveBeenCalledTimes(1);
+
+    expectFailed(order, onDone, 'Conflict');
   });
 
   it('keeps a failed signature upload apart from a lost hand-over: a later conflict is a failure', async () => {

@@ -172,7 +172,7 @@ export class CollectionPointDetailsService {
   }
 
   private _dayQuery(point: CollectionPoint, status: OrderStatus): DayOrdersQuery {
-    return { pointId: point.id, pickupDate: this.date.toLocal().toISODate()!, status };
+    return { pointId: point.id, pickupDate: this._pickupDate(), statuses: [status] };
   }
 
   /**

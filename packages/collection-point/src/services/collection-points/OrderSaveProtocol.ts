@@ -1,6 +1,7 @@
 import { ApiError, isLostAnswer, type ApiClient } from '@plixo/core';
 
 import { deviationTypes, type CollectionPoint, type Order, type OrderStatus } from '../models';
+import { readDayOrders } from './dayOrderPages';
 
 /** One save of an order: where it is posted, the status it gives, and its body. */
 export interface OrderSave {
@@ -99,30 +100,21 @@ export class OrderSaveProtocol {
     this._lostAnswers.clear();
   }
 
-  /** One look at the day's settled orders of the point; never rejects. */
+  /** One read of the day's settled orders of the point, page by page; never rejects. */
   private async _heldStatus(save: OrderSave): Promise<OrderStatus | undefined> {
+    let held: OrderStatus | undefined;
     try {
-      const result = await this._apiClient.get(
-        `collection-points/${encodeURIComponent(save.point.id)}/orders`,
-        {
-          query: {
-            page: 1,
-            pageSize: 100,
-            pickupDate: save.pickupDate,
-            statuses: settledStatuses,
-          },
+      await readDayOrders(
+        this._apiClient,
+        { pointId: save.point.id, pickupDate: save.pickupDate, statuses: settledStatuses },
+        (orders) => {
+          held ??= orders.find((order) => order.id === save.order.id)?.status;
         },
       );
-      const orders: unknown = result.data;
-      const held = Array.isArray(orders)
-        ? (orders as { id?: unknown; status?: unknown }[]).find(
-            (candidate) => candidate?.id === save.order.id,
-          )
-        : undefined;
-      return settledStatuses.find((status) => status === held?.status);
     } catch {
-      // Nothing tells where the order stands; the conflict is what the user sees.
-      return undefined;
+      // A page that fails leaves what the earlier ones told; with nothing told, the conflict is
+      // what the user sees.
     }
+    return held;
   }
 }

@@ -7,12 +7,12 @@ export const dayOrdersPageSize = 100;
 /** The pages of one day asked for at most: a busy point's whole day, and a bound on a runaway. */
 export const dayOrdersPageLimit = 20;
 
-/** Which orders: those of one point in one status on one pickup day. */
+/** Which orders: those of one point in the given statuses on one pickup day. */
 export interface DayOrdersQuery {
   pointId: string;
   /** The calendar date of the day as an ISO date text. */
   pickupDate: string;
-  status: OrderStatus;
+  statuses: readonly OrderStatus[];
 }
 
 function ordersFrom(data: unknown): Order[] {
@@ -45,7 +45,7 @@ export async function readDayOrders(
           page,
           pageSize: dayOrdersPageSize,
           pickupDate: query.pickupDate,
-          statuses: [query.status],
+          statuses: query.statuses,
         },
         signal,
       },
