@@ -11,7 +11,7 @@ import {
   handOverRequests,
   handOverPath,
   openHandOver,
-  readyToday,
+  namedOrderWithColli,
   uploadPath,
   useContactName,
 } from './support/handOver';
@@ -19,10 +19,7 @@ import { expectNotSaved, expectSavedOnce, tapWhileSaving } from './support/saved
 import { sectionOf } from './support/deviation';
 import { alertDialog, closeFlow, requestsTo } from './support/shell';
 
-const order = readyToday.find(
-  (candidate) =>
-    candidate.creatorOrderId && candidate.contact.fullName && candidate.colli.length > 1,
-)!;
+const order = namedOrderWithColli;
 const name = order.contact.fullName!;
 
 /** On the hand-over screen with every collo verified by hand, a drawing and the contact's name. */

@@ -27,6 +27,14 @@ const listedRows = (page: Page) =>
     rows.map((row) => row.getAttribute('data-testid')),
   );
 
+/** Signs in and shows today's orders; the back end forgets the requests that took. */
+async function showTodayWithRequestsCleared(page: Page) {
+  await signInAsShop(page);
+  await choosePoint(page);
+  await expect(orderRows(page, 'orders-list')).toHaveCount(readyOn(0).length);
+  await backend.clearRequests();
+}
+
 /** Chooses the next day in the day filter; answers the two days as ISO dates. */
 async function chooseTomorrow(page: Page) {
   await page.getByTestId('orders-calendar').click();
@@ -107,10 +115,7 @@ test('a day chosen while a slow fetch of the day before runs shows the new day o
   page,
   consoleErrors,
 }) => {
-  await signInAsShop(page);
-  await choosePoint(page);
-  await expect(orderRows(page, 'orders-list')).toHaveCount(readyOn(0).length);
-  await backend.clearRequests();
+  await showTodayWithRequestsCleared(page);
 
   // Today's refresh is held at the back end until tomorrow's rows are drawn; tomorrow's answers
   // at once.
@@ -143,10 +148,7 @@ test('a day chosen during a refresh shows the loading view, never the day before
   page,
   consoleErrors,
 }) => {
-  await signInAsShop(page);
-  await choosePoint(page);
-  await expect(orderRows(page, 'orders-list')).toHaveCount(readyOn(0).length);
-  await backend.clearRequests();
+  await showTodayWithRequestsCleared(page);
 
   // Both answers are held: what stands in the list while the new day is asked for is the app's.
   await backend.injectFault({ method: 'GET', path: `/v2/${ordersPath}`, hold: true, times: 2 });

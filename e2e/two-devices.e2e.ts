@@ -18,7 +18,7 @@ import {
   expectCollected,
   handOverPath,
   openHandOver,
-  readyToday,
+  namedOrderWithColli,
   uploadPath,
   useContactName,
 } from './support/handOver';
@@ -28,10 +28,7 @@ import { closeFlow, recordToastTitles, requestsTo } from './support/shell';
 // Two phones of one shop, each signed in to the same collection point in a browser profile of
 // its own: device A, the journey's page, and device B.
 
-const order = readyToday.find(
-  (candidate) =>
-    candidate.creatorOrderId && candidate.contact.fullName && candidate.colli.length > 1,
-)!;
+const order = namedOrderWithColli;
 const name = order.contact.fullName!;
 const description = 'Corner crushed, contents rattle';
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { seedCollectionPoints, seedOrders } from '@plixo/dev-backend';
 
 import { backend, expect, test } from './support/fixtures';
@@ -21,6 +21,16 @@ async function bearerOfNextFetch(tab: Page): Promise<string | undefined> {
   return fetch.headers.authorization;
 }
 
+/** Opens the app in a second tab of the profile, whose console errors count with the first's. */
+async function secondTab(context: BrowserContext, consoleErrors: string[]): Promise<Page> {
+  const second = await context.newPage();
+  second.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await second.goto('/');
+  return second;
+}
+
 test('two tabs of one sign-in renew it once per period and both stay signed in', async ({
   context,
   page,
@@ -32,11 +42,7 @@ test('two tabs of one sign-in renew it once per period and both stay signed in',
   await backend.configure({ accessTokenLifetimeSeconds: lifetimeSeconds });
   await signInAsShop(page);
   await choosePoint(page);
-  const second = await context.newPage();
-  second.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await second.goto('/');
+  const second = await secondTab(context, consoleErrors);
   await expect(second.getByTestId('tab-collection-point')).toBeVisible();
   const signedInBearer = await bearerOfNextFetch(second);
 
@@ -102,11 +108,7 @@ test("a sign-out in one tab shows the other tab the sign-in, with none of the da
   expect(todaysCustomers.length).toBeGreaterThan(0);
   await signInAsShop(page);
   await choosePoint(page);
-  const second = await context.newPage();
-  second.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await second.goto('/');
+  const second = await secondTab(context, consoleErrors);
   await expect(second.getByText(todaysCustomers[0]).first()).toBeVisible();
   await backend.clearRequests();
 

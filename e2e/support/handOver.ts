@@ -21,6 +21,11 @@ export const readyToday = seedOrders(seedCollectionPoints()).filter(
  * its first collo's barcode leaves the others unverified.
  */
 export const orderWithColli = readyToday.find((candidate) => candidate.colli.length > 1)!;
+/** A ready order with a number, a contact's name and more than one collo. */
+export const namedOrderWithColli = readyToday.find(
+  (candidate) =>
+    candidate.creatorOrderId && candidate.contact.fullName && candidate.colli.length > 1,
+)!;
 
 /** From the orders tab, through the order's menu, to the colli validation. */
 export async function startCollection(page: Page, url = '/', order = orderWithColli) {
