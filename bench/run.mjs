@@ -3,11 +3,13 @@
 // then in headless Chromium at a phone's size with the CPU slowed down four times runs the two
 // in turn (app, baseline, app, baseline, …) and measures: the gzip JavaScript before the sign-in
 // form and in all, the sign-in form usable, the day's orders after a stored sign-in, a search
-// keystroke to the filtered list, a fling through the list, and the JS heap after a busy day.
+// keystroke to the filtered list, a fling through the list, the opening of a hand-over (first
+// and again), the end of one, the opening of a deviation, and the JS heap after a busy day.
 // It prints min / median / max and the ratio of the medians, and writes them as JSON under
 // bench/out/. It asserts nothing: the figures vary with the machine and its load.
 //
-// Settings: BENCH_RUNS (runs of each subject, at least 9), BENCH_BACKEND_PORT,
+// Settings: BENCH_RUNS (runs of each subject, 9 unless set; fewer only try the benchmark out,
+// their medians say little), BENCH_BACKEND_PORT,
 // BENCH_APP_PORT, BENCH_BASELINE_PORT (4210 to 4212), BENCH_SKIP_BUILD=1 (reuse the exports of
 // an earlier run with the same ports), CHROMIUM_PATH.
 import { spawn } from 'node:child_process';
@@ -30,7 +32,12 @@ const { chromiumArgs, resolveChromium } = require('../scripts/lib/chromium.cjs')
 const { backEndSettings } = require('../scripts/lib/back-end-settings.cjs');
 const { compare, keystrokeLatencies, median, table } = require('./lib/figures.cjs');
 
-const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+if (!Number.isInteger(runs) || runs < 1) {
+  throw new Error(
+    `BENCH_RUNS must be a whole number of at least 1, not ${process.env.BENCH_RUNS}.`,
+  );
+}
 const ports = {
   backEnd: Number(process.env.BENCH_BACKEND_PORT ?? 4210),
   app: Number(process.env.BENCH_APP_PORT ?? 4211),
@@ -62,12 +69,44 @@ const subjects = [
     },
     // The header of the ready orders' section counts them.
     countId: 'orders-list-section-unhandled',
+    colloRowId: (index) => `collo-not-handled-${index}`,
+    closeFlowId: 'header-close',
+    // Every collo is ticked off by hand, then the hand-over screen follows.
+    verifyColli: async (page, order) => {
+      for (let left = order.colli.length; left > 0; left -= 1) {
+        await page.getByTestId('collo-not-handled-0').click();
+        await page.getByTestId('collo-menu-verify').click();
+        await page.getByTestId('collo-menu').waitFor({ state: 'hidden' });
+      }
+      await page.getByTestId('validate-colli-continue').click();
+      await page.getByTestId('collect-screen').waitFor();
+    },
+    // The notice of the hand-over, the order counted out of the ready ones (it stands under
+    // "Collected", far down the list), and the list taking a tap on the next ready order.
+    handedOver: (order, next) => [
+      { id: 'toast-title', text: 'Collected' },
+      { id: 'toast-info', text: order.creatorOrderId ?? order.externalId },
+      { id: 'orders-list-section-unhandled', text: `${ordinaryDay - 1} orders` },
+      { id: `order-${next.id}`, tap: true },
+    ],
+    dismissNotice: async (page) => {
+      const toast = page.getByTestId('toast');
+      if (await toast.isVisible()) {
+        await toast.click();
+        await toast.waitFor({ state: 'hidden' });
+      }
+    },
   },
   {
     name: 'baseline',
     project: 'bench/baseline',
     choosePoint: async () => {},
     countId: 'orders-count',
+    colloRowId: (index) => `collo-${index}`,
+    closeFlowId: 'header-back',
+    verifyColli: async () => {},
+    handedOver: (order) => [{ id: `order-${order.id}`, text: 'Collected', tap: true }],
+    dismissNotice: async () => {},
   },
 ];
 
@@ -96,7 +135,10 @@ async function call(path, { token, body } = {}) {
   return response.json();
 }
 
-/** The point whose day both subjects show: the account's first by name, as the baseline takes. */
+/**
+ * The point whose day both subjects show: the account's first by name, as the baseline takes;
+ * and a token to read its orders with.
+ */
 async function benchPoint() {
   const { accessToken } = await call('identity/authenticate', {
     body: { ...account, version: '1.0.0', systemName: 'web' },
@@ -110,7 +152,27 @@ async function benchPoint() {
     'collection-points?page=1&pageSize=1&sortDirection=ascending&sortProperty=name',
     { token: authorized.accessToken },
   );
-  return point.id;
+  return { point, token: authorized.accessToken };
+}
+
+/**
+ * The orders whose flows are timed, the same in every run: the first two of the ordinary day
+ * that have colli, for the hand-overs, and the first other one, for the deviation.
+ */
+async function flowOrders({ point, token }) {
+  await control('day-orders', { collectionPointId: point.id, count: ordinaryDay });
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: point.location.timeZone }).format(
+    new Date(),
+  );
+  const orders = await call(
+    `collection-points/${point.id}/orders?page=1&pageSize=${ordinaryDay}` +
+      `&pickupDate=${day}&statuses=ready-for-collection`,
+    { token },
+  );
+  const [first, second] = orders.filter((order) => order.colli.length > 0);
+  const third = orders.find((order) => order !== first && order !== second);
+  if (!third) throw new Error('The ordinary day lacks the orders whose flows are timed.');
+  return [first, second, third];
 }
 
 async function startBackEnd() {
@@ -240,7 +302,89 @@ async function typeSearch(page) {
   return median(keystrokeLatencies(frames, keys));
 }
 
-async function measureRun(browser, subject, pointId) {
+/**
+ * Taps `target` and answers the time from the tap to the first frame out in which every one
+ * of `conditions` holds (see `timeStep` of the page probes).
+ */
+async function timedTap(page, name, target, conditions) {
+  await settle(page, 500);
+  await page.evaluate(([step, held]) => window.__bench.timeStep(step, held), [name, conditions]);
+  await target.click();
+  await page.waitForFunction((step) => window.__bench.steps[step] !== undefined, name, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return page.evaluate((step) => window.__bench.steps[step], name);
+}
+
+const menuButton = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+async function openMenu(page, order) {
+  await page.getByTestId(`order-${order.id}`).click();
+  await menuButton(page, 'order-menu-start-collection').waitFor();
+}
+
+async function closeFlow(page, subject) {
+  await page.getByTestId(subject.closeFlowId).filter({ visible: true }).click();
+  await page.getByTestId('orders-list').waitFor();
+}
+
+// Each collo's row with its barcode, and the first taking a tap.
+const colliShown = (subject, order) =>
+  order.colli.map((collo, index) => ({
+    id: subject.colloRowId(index),
+    text: collo.barcode,
+    tap: index === 0,
+  }));
+
+// The four kinds of deviation of an order ready for collection, the first taking a tap.
+const deviationTypesShown = ['missing', 'damaged', 'not-collected', 'rejected'].map(
+  (type, index) => ({ id: `deviation-type-${type}`, tap: index === 0 }),
+);
+
+/**
+ * The counter's own steps: the first hand-over opened since the page started, its end, a
+ * hand-over opened again for another order, and a deviation opened.
+ */
+async function measureFlows(page, subject, [first, second, third]) {
+  const figures = {};
+  await openMenu(page, first);
+  figures.openHandOverFirstMs = await timedTap(
+    page,
+    'openHandOverFirst',
+    menuButton(page, 'order-menu-start-collection'),
+    colliShown(subject, first),
+  );
+  await subject.verifyColli(page, first);
+  figures.finishHandOverMs = await timedTap(
+    page,
+    'finishHandOver',
+    page.getByTestId('collect-deliver'),
+    subject.handedOver(first, second),
+  );
+  await subject.dismissNotice(page);
+
+  await openMenu(page, second);
+  figures.openHandOverMs = await timedTap(
+    page,
+    'openHandOver',
+    menuButton(page, 'order-menu-start-collection'),
+    colliShown(subject, second),
+  );
+  await closeFlow(page, subject);
+
+  await openMenu(page, third);
+  figures.openDeviationMs = await timedTap(
+    page,
+    'openDeviation',
+    menuButton(page, 'order-menu-add-deviation'),
+    deviationTypesShown,
+  );
+  await closeFlow(page, subject);
+  return figures;
+}
+
+async function measureRun(browser, subject, pointId, flowed) {
   const context = await browser.newContext({
     viewport,
     locale: 'en',
@@ -291,6 +435,9 @@ async function measureRun(browser, subject, pointId) {
     await settle(page, 1000);
 
     figures.keystrokeMs = await typeSearch(page);
+    await page.locator('input[data-testid="order-search-input"]').fill('');
+    await page.getByTestId(`order-${flowed[0].id}`).waitFor();
+    Object.assign(figures, await measureFlows(page, subject, flowed));
 
     await control('day-orders', { collectionPointId: pointId, count: busyDay });
     await settle(page, 1000);
@@ -327,12 +474,14 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const loads = [];
 try {
   for (const subject of subjects) prepared.push(await prepare(subject));
-  const pointId = await benchPoint();
+  const bench = await benchPoint();
+  const pointId = bench.point.id;
+  const flowed = await flowOrders(bench);
   const results = Object.fromEntries(subjects.map((subject) => [subject.name, []]));
   for (let run = 1; run <= runs; run += 1) {
     for (const subject of prepared) {
       loads.push(loadavg()[0]);
-      const figures = await measureRun(browser, subject, pointId);
+      const figures = await measureRun(browser, subject, pointId, flowed);
       results[subject.name].push(figures);
       console.log(`run ${run}/${runs} ${subject.name}: ${format(figures)}`);
     }

@@ -4,11 +4,15 @@
 
 /** The measures in the order they are printed; a measure without a target is only reported. */
 const measures = [
-  { key: 'initialJs', label: 'JS before the sign-in form (gzip kB)', ratioAtMost: 1.3 },
+  { key: 'initialJs', label: 'JS before the sign-in form (gzip kB)', ratioAtMost: 1.25 },
   { key: 'allJs', label: 'all JS (gzip kB)' },
   { key: 'ordersJs', label: 'JS before the orders list (gzip kB)' },
-  { key: 'signInMs', label: 'sign-in form usable (ms)', ratioAtMost: 1.3 },
-  { key: 'ordersMs', label: 'orders after a stored sign-in (ms)', ratioAtMost: 1.5 },
+  { key: 'signInMs', label: 'sign-in form usable (ms)', ratioAtMost: 1.25 },
+  { key: 'ordersMs', label: 'orders after a stored sign-in (ms)', ratioAtMost: 1.4 },
+  { key: 'openHandOverFirstMs', label: 'open a hand-over, first time (ms)', ratioAtMost: 1.5 },
+  { key: 'openHandOverMs', label: 'open a hand-over, second order (ms)', ratioAtMost: 1.5 },
+  { key: 'finishHandOverMs', label: 'finish a hand-over (ms)', ratioAtMost: 1.5 },
+  { key: 'openDeviationMs', label: 'open a deviation (ms)', ratioAtMost: 1.5 },
   { key: 'keystrokeMs', label: 'search keystroke to list drawn (ms)', ratioAtMost: 1.5 },
   { key: 'longFramesPercent', label: 'scroll frames over 50 ms (%)', pointsAbove: 2 },
   { key: 'heapMb', label: 'JS heap, day of 1,000 orders (MB)', ratioAtMost: 1.5 },

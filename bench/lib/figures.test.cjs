@@ -23,6 +23,10 @@ describe('compare', () => {
     ordersJs: 100,
     signInMs: 100,
     ordersMs: 100,
+    openHandOverFirstMs: 100,
+    openHandOverMs: 100,
+    finishHandOverMs: 100,
+    openDeviationMs: 100,
     keystrokeMs: 10,
     longFramesPercent: 0,
     heapMb: 10,
@@ -40,16 +44,28 @@ describe('compare', () => {
     expect(signIn.baseline).toEqual({ min: 90, median: 100, max: 500 });
     // The medians, not the means (187 / 230) that one slow run would drag along.
     expect(signIn.ratio).toBeCloseTo(1.4);
-    expect(signIn).toMatchObject({ target: '≤ 1.3×', met: false });
+    expect(signIn).toMatchObject({ target: '≤ 1.25×', met: false });
   });
 
   it.each([
-    ['exactly at its limit', 130, true],
-    ['just over it', 131, false],
-  ])('counts a ratio target %s', (_case, appFigure, met) => {
-    const rows = compare([run({ initialJs: appFigure })], [run({ initialJs: 100 })]);
-    expect(row(rows, 'initialJs').met).toBe(met);
-  });
+    ['initialJs', 1.25],
+    ['signInMs', 1.25],
+    ['ordersMs', 1.4],
+    ['openHandOverFirstMs', 1.5],
+    ['openHandOverMs', 1.5],
+    ['finishHandOverMs', 1.5],
+    ['openDeviationMs', 1.5],
+    ['keystrokeMs', 1.5],
+    ['heapMb', 1.5],
+  ])(
+    'holds %s to at most %s× the baseline: met at the limit, missed just over it',
+    (key, limit) => {
+      const atLimit = compare([run({ [key]: 200 * limit })], [run({ [key]: 200 })]);
+      expect(row(atLimit, key)).toMatchObject({ target: `≤ ${limit}×`, met: true });
+      const over = compare([run({ [key]: 200 * limit + 1 })], [run({ [key]: 200 })]);
+      expect(row(over, key).met).toBe(false);
+    },
+  );
 
   it.each([
     ['the baseline’s share plus two points', 3, 1, true],
@@ -82,7 +98,7 @@ describe('table', () => {
     expect(text.split('\n')).toEqual([
       expect.stringMatching(/^\| measure \|/),
       '| --- | --- | --- | --- | --- | --- |',
-      '| JS before the sign-in form (gzip kB) | 120 / 120 / 120 | 100 / 100 / 100 | 1.20× | ≤ 1.3× | yes |',
+      '| JS before the sign-in form (gzip kB) | 120 / 120 / 120 | 100 / 100 / 100 | 1.20× | ≤ 1.25× | yes |',
       '| search keystroke to list drawn (ms) | 30.0 / 30.0 / 30.0 | 10.0 / 10.0 / 10.0 | 3.00× | ≤ 1.5× | NO |',
     ]);
   });

@@ -4,7 +4,7 @@
 
 export function installProbes() {
   const rowId = /^order-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-  const bench = { marks: {}, lastMutation: 0, keys: [], frames: undefined };
+  const bench = { marks: {}, lastMutation: 0, keys: [], taps: [], frames: undefined };
   window.__bench = bench;
 
   const byTestId = (id) => document.querySelector(`[data-testid="${id}"]`);
@@ -77,6 +77,53 @@ export function installProbes() {
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 
   addEventListener('keydown', (event) => bench.keys.push(event.timeStamp), true);
+  // A tap starts when the finger comes down.
+  addEventListener('pointerdown', (event) => bench.taps.push(event.timeStamp), true);
+
+  const drawn = (element) => {
+    const box = element?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && box.height > 0;
+  };
+  // A tap on the middle of the element would reach it: it is on the screen, enabled, and
+  // nothing lies over it (a fading backdrop, a screen still on top, a spinner's cover).
+  const takesTap = (element) => {
+    if (!shown(element) || element.closest('[aria-disabled="true"]')) return false;
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  };
+  const holds = ({ id, text, tap }) => {
+    const element = byTestId(id);
+    if (!drawn(element)) return false;
+    if (text !== undefined && !element.textContent.includes(text)) return false;
+    return !tap || takesTap(element);
+  };
+
+  /**
+   * Times the step that the next tap starts: from the moment that tap came down to the first
+   * frame out in which every condition holds. A condition names an element by its test id and
+   * asks that it be drawn, that its text hold `text` where given, and with `tap` that it take a
+   * tap. The figure lands in `steps[name]`, in milliseconds. The conditions are checked in every
+   * frame, not only after a change of the page: an element can come free of what lay over it
+   * without a change that a mutation observer sees.
+   */
+  bench.steps = {};
+  bench.timeStep = (name, conditions) => {
+    const tapsBefore = bench.taps.length;
+    delete bench.steps[name];
+    const step = () => {
+      if (bench.taps.length > tapsBefore && conditions.every(holds)) {
+        const tappedAt = bench.taps[tapsBefore];
+        afterPaint((at) => (bench.steps[name] = at - tappedAt));
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  };
 
   /** Notes, for every frame until `stopFrames`, when it was out and which rows it showed. */
   bench.recordFrames = () => {
