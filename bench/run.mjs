@@ -171,7 +171,8 @@ async function flowOrders({ point, token }) {
   );
   const [first, second] = orders.filter((order) => order.colli.length > 0);
   const third = orders.find((order) => order !== first && order !== second);
-  if (!third) throw new Error('The ordinary day lacks the orders whose flows are timed.');
+  if (!second || !third)
+    throw new Error('The ordinary day lacks the orders whose flows are timed.');
   return [first, second, third];
 }
 
