@@ -15,10 +15,13 @@ import {
 
 import { SelectCollectionPoint } from '../modules/collection-point-picker/SelectCollectionPoint';
 import { ForceUpdate } from '../modules/shared/force-update/ForceUpdate';
+import { CollectionPointDetailsService } from '../services/collection-points';
 import { MainService } from '../services/main';
 import { ProfileService } from '../services/profile';
 import { SettingsService } from '../services/settings';
 import { mainNavigator } from './navigation/mainNavigator';
+import { CollectStack, DeviationStack } from './navigation/onDemandStacks';
+import { prefetchFlowsOnceOrdersShow } from './navigation/prefetchFlows';
 import { NoInternet } from './no-internet/NoInternet';
 import { styles } from './styles';
 import { UnknownErrorScreen } from './unknown-error/UnknownErrorScreen';
@@ -81,14 +84,20 @@ class AppBase extends React.Component {
   private readonly _mainService = container.get(MainService);
   private readonly _settingsService = container.get(SettingsService);
   private _appStateSubscription: NativeEventSubscription | undefined;
+  private _stopPrefetch: (() => void) | undefined;
   private _appState: AppStateStatus = AppState.currentState;
 
   override componentDidMount(): void {
     this._appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this._stopPrefetch = prefetchFlowsOnceOrdersShow(container.get(CollectionPointDetailsService), [
+      CollectStack,
+      DeviationStack,
+    ]);
   }
 
   override componentWillUnmount(): void {
     this._appStateSubscription?.remove();
+    this._stopPrefetch?.();
     this._appStateSubscription = undefined;
   }
 

@@ -189,6 +189,20 @@ describe('OnDemandView', () => {
     expect(reported.mock.calls).toEqual([loadFailure]);
   });
 
+  it.each([
+    ['arrived', 0, 'part', 1],
+    ['failed, which the opening fetches again', 1, 'part', 2],
+  ])('opens a part fetched ahead of time that %s', async (_case, failures, shown, loads) => {
+    const { part, load } = partFailing(failures);
+    part.prefetch();
+    await settleLoads();
+    expect(part.failure).toBeUndefined();
+    render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);
+    await settleLoads();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
   it('keeps a loaded part, so that it shows at once when it comes back', async () => {
     const { part, load } = partFailing(0);
     const first = render(<OnDemandView part={part} fallback={null} />);

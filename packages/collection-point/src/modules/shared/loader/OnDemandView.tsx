@@ -28,6 +28,16 @@ export class OnDemandPart<P extends object = object> {
     return this._failure;
   }
 
+  /**
+   * Fetches the part ahead of its first showing. A failure is not kept: the showing, perhaps
+   * much later and over a connection that has come back meanwhile, fetches it afresh.
+   */
+  prefetch(): void {
+    this.load().catch(() => {
+      this._failure = undefined;
+    });
+  }
+
   load(): Promise<React.ComponentType<P>> {
     if (!this._loading) {
       this._failure = undefined;
@@ -133,9 +143,14 @@ export class OnDemandView<P extends object = object> extends React.Component<
 export function onDemandScreen<P extends object>(
   load: () => Promise<PartModule<P>>,
   fallback: React.ReactNode,
-): React.ComponentType<P> {
+): OnDemandScreen<P> {
   const part = new OnDemandPart(load);
-  return function OnDemandScreen(props: P) {
+  function OnDemandScreen(props: P) {
     return <OnDemandView part={part} fallback={fallback} partProps={props} />;
-  };
+  }
+  OnDemandScreen.prefetch = () => part.prefetch();
+  return OnDemandScreen;
 }
+
+/** A screen loaded on demand, whose module can also be fetched before it first shows. */
+export type OnDemandScreen<P extends object> = React.ComponentType<P> & { prefetch(): void };
