@@ -158,10 +158,12 @@ export class ApiClient {
       callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
     }
     const sendingOptions: ApiRequestOptions = { ...requestOptions, signal: ending.signal };
-    const request = this.getRequest(method, url, sendingOptions, endpoint);
+    // Made once: a photo's body is megabytes of JSON, and its length sets the time-out.
+    const body = this.getRequestBody(sendingOptions);
+    const request = this.getRequest(method, url, sendingOptions, endpoint, body);
     const timeoutMs = requestAllowanceMs(
       this._settings.timeoutMs ?? defaultRequestTimeoutMs,
-      bodyByteLength(this.getRequestBody(sendingOptions)),
+      bodyByteLength(body),
     );
 
     // A race rather than the abort alone: a hook that waits for something of its own must not
@@ -333,6 +335,7 @@ export class ApiClient {
     url: string,
     options: ApiRequestOptions,
     _endpoint: EndpointSettings,
+    body: BodyInit | null | undefined = this.getRequestBody(options),
   ): Request {
     const init: RequestInit = {
       method,
@@ -353,8 +356,8 @@ export class ApiClient {
     if (options.window !== undefined) {
       init.window = options.window;
     }
-    if (options.body !== undefined) {
-      init.body = this.getRequestBody(options);
+    if (body !== undefined) {
+      init.body = body;
     }
     return new Request(url, init);
   }
