@@ -168,7 +168,7 @@ export class CollectionPointDetailsService {
   }
 
   private _dayOf(point: CollectionPoint): string {
-    return `${point.id} ${this.date.toLocal().toISODate()}`;
+    return `${point.id} ${this._pickupDate()}`;
   }
 
   private _dayQuery(point: CollectionPoint, status: OrderStatus): DayOrdersQuery {

@@ -106,8 +106,7 @@ export class ProfileService {
 
   /** Signs out from any state and shows the sign-in screen. */
   async logout(): Promise<void> {
-    this._reset();
-    this._session += 1;
+    this._forgetSignIn();
     this._devices.credentialStore
       .remove()
       .then(() => console.log('Credentials successfully deleted'))
