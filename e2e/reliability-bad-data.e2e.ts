@@ -12,6 +12,7 @@ import {
 } from './support/handOver';
 import { expectNoSaves, expectSavedOnce } from './support/savedOrders';
 import { alertDialog, choosePoint, norrebro, orderRows, signInAsShop } from './support/shell';
+import { wheelUntilInView } from './support/window';
 
 const longName = `${'Maximiliane Rosenkrantz-Gyldenstjerne '.repeat(5)}${'W'.repeat(10)}`.slice(
   0,
@@ -217,13 +218,8 @@ test('a day of 1,000 orders more lists every one of them and stays usable', asyn
     'Unhandled1008 orders',
   );
   // Scrolled as a finger would, the list reaches its hundredth row.
-  await orderRows(page, 'orders-list').first().hover();
-  const hundredth = page.getByTestId('orders-list').getByText('BULK-0099', { exact: true });
-  // A turn of the wheel moves less than the list shows, so that no row can be passed unseen.
-  await expect(async () => {
-    await page.mouse.wheel(0, 400);
-    await expect(hundredth).toBeInViewport({ timeout: 500 });
-  }).toPass({ intervals: [50], timeout: 30_000 });
+  const list = page.getByTestId('orders-list');
+  await wheelUntilInView(page, list, list.getByText('BULK-0099', { exact: true }));
   await page.getByTestId('order-search-input').fill('BULK-0042');
   await expect(orderRows(page, 'orders-list')).toHaveCount(1);
   // The last order of the last page is found as well.

@@ -55,14 +55,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/**
- * A call to the test back end while the screen is drawn: its transitions and lists go on
- * updating meanwhile, and those updates are the test's own.
- */
-function talk<T>(call: () => Promise<T>): Promise<T> {
-  return act(call);
-}
-
 const unhandledRows = () => listOutline('orders-list').filter((entry) => !entry.startsWith('#'));
 
 /** Forgets the day's orders, as a sign-out does, and chooses the point again without a fetch. */
@@ -74,6 +66,8 @@ function forgetTheDay() {
   });
 }
 
+// The test's own calls to the back end run inside act: the screen's transitions and lists go on
+// updating meanwhile, and those updates belong to the test.
 describe('the orders screen against the back end', () => {
   it("lists the day's ready orders that the choice of the point fetched, without asking again", async () => {
     renderTabs();
@@ -81,7 +75,7 @@ describe('the orders screen against the back end', () => {
       `Unhandled${point.orders.length} orders`,
     );
     expect(point.orders.length).toBeGreaterThan(0);
-    expect(await talk(() => backEnd.requests(ordersPath()))).toEqual([]);
+    expect(await act(() => backEnd.requests(ordersPath()))).toEqual([]);
   });
 
   it("fetches the day's ready orders once when it first shows a day not asked for yet", async () => {
@@ -90,20 +84,20 @@ describe('the orders screen against the back end', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('orders-list-section-unhandled')).toBeTruthy());
     expect(point.orders.length).toBeGreaterThan(0);
-    expect(await talk(() => backEnd.requests(ordersPath()))).toHaveLength(1);
+    expect(await act(() => backEnd.requests(ordersPath()))).toHaveLength(1);
   });
 
   it('searches the loaded orders without asking the back end', async () => {
     renderTabs();
     await waitFor(() => expect(services.details.loading).toBe(false));
-    await talk(() => backEnd.clearRequests());
+    await act(() => backEnd.clearRequests());
     const first = point.orders[0];
 
     fireEvent.changeText(screen.getByTestId('order-search-input'), first.creatorOrderId);
     expect(unhandledRows()).toEqual([`order-${first.id}`]);
     fireEvent.changeText(screen.getByTestId('order-search-input'), '');
     expect(unhandledRows().length).toBeGreaterThan(1);
-    expect(await talk(() => backEnd.requests())).toEqual([]);
+    expect(await act(() => backEnd.requests())).toEqual([]);
   });
 
   it('shows a failed fetch with "Try again", whose fetch passes through the loading view', async () => {
@@ -116,7 +110,7 @@ describe('the orders screen against the back end', () => {
     );
     expect(screen.queryByTestId('order-search-input')).toBeNull();
 
-    await talk(() => backEnd.fault({ method: 'GET', path: ordersPath(), delayMs: 300, times: 1 }));
+    await act(() => backEnd.fault({ method: 'GET', path: ordersPath(), delayMs: 300, times: 1 }));
     fireEvent.press(screen.getByTestId('screen-error-primary'));
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('screen-error')).toBeNull();
@@ -127,8 +121,8 @@ describe('the orders screen against the back end', () => {
   it('refreshes on a pull with the list still shown, and without the loading view', async () => {
     renderTabs();
     await waitFor(() => expect(services.details.loading).toBe(false));
-    await talk(() => backEnd.clearRequests());
-    await talk(() => backEnd.fault({ method: 'GET', path: ordersPath(), delayMs: 300, times: 1 }));
+    await act(() => backEnd.clearRequests());
+    await act(() => backEnd.fault({ method: 'GET', path: ordersPath(), delayMs: 300, times: 1 }));
 
     act(() => screen.getByTestId('orders-list').props.onRefresh());
     expect(services.details.refreshing).toBe(true);
@@ -138,6 +132,6 @@ describe('the orders screen against the back end', () => {
 
     await waitFor(() => expect(services.details.refreshing).toBe(false));
     expect(screen.getByTestId('orders-list').props.refreshing).toBe(false);
-    expect(await talk(() => backEnd.requests(ordersPath()))).toHaveLength(1);
+    expect(await act(() => backEnd.requests(ordersPath()))).toHaveLength(1);
   });
 });

@@ -190,16 +190,16 @@ describe('OnDemandView', () => {
   });
 
   it.each([
-    ['arrived', 0, 'part', 1],
-    ['failed, which the opening fetches again', 1, 'part', 2],
-  ])('opens a part fetched ahead of time that %s', async (_case, failures, shown, loads) => {
+    ['arrived', 0, 1],
+    ['failed, which the opening fetches again', 1, 2],
+  ])('opens a part fetched ahead of time that %s', async (_case, failures, loads) => {
     const { part, load } = partFailing(failures);
     part.prefetch();
     await settleLoads();
     expect(part.failure).toBeUndefined();
     render(<OnDemandView part={part} fallback={<Text testID="loading">…</Text>} />);
     await settleLoads();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId('part')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(loads);
   });
 
