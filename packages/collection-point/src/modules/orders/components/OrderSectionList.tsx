@@ -55,6 +55,10 @@ export class OrderSectionList<Section extends OrdersSection> extends React.Compo
         renderSectionHeader={this._renderSectionHeader}
         ListFooterComponent={<View style={s.listFooter} />}
         initialNumToRender={10}
+        // Two screens' worth of rows on either side of the visible ones rather than ten: every
+        // row kept drawn is restyled and laid out again whenever the tab comes back from a
+        // flow, and a busy day's hundred rows made the return from a hand-over twice as slow.
+        windowSize={5}
         onScrollBeginDrag={Keyboard.dismiss}
         keyboardShouldPersistTaps="handled"
         refreshing={refreshing}
