@@ -79,7 +79,10 @@ class CollectBase extends React.Component<CollectProps> {
   private readonly _onUpdated = (status: SignatureStatus) =>
     runInAction(() => (this.signatureStatus = status));
 
-  private readonly _continue = () => void this.continue();
+  // The button's "saving" look is drawn after the tap has sent the hand-over, not before: drawn
+  // within the tap, it held the request and its answer back. Taps meanwhile are refused all
+  // the same, by the flags themselves.
+  private readonly _continue = () => React.startTransition(() => void this.continue());
 
   private _buttonText(): string {
     if (this.service.savingEvent) return Localization.string('Shared_Saving');
