@@ -18,6 +18,33 @@ refuseForeignHosts();
 
 const config = getDefaultConfig(__dirname);
 
+// The navigation stack reads InteractionManager off a namespace import of all of react-native,
+// which in a browser is react-native-web's index, with every component of the library. In a
+// browser it gets a module with just that part, so that the components no screen draws stay out
+// of the bundles the sign-in waits for (see the module).
+const stackOwnInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// The import as the stack writes it, and as the web build's Babel has rewritten it.
+const wholeReactNative = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const stackInteractionManager = path.join(
+  __dirname,
+  'src/modules/shared/navigation/stackInteractionManager.web.ts',
+);
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      wholeReactNative.includes(moduleName) &&
+      stackOwnInteractionManager.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    return resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+  };
+}
+
 // The response stubs and their sample customers stay out of a production bundle altogether:
 // only builds outside production ever load them, and the one place that requires them finds an
 // empty module instead.
