@@ -45,17 +45,17 @@ const stackInteractionManager = path.join(
   };
 }
 
-// The response stubs and their sample customers stay out of a production bundle altogether:
-// only builds outside production ever load them, and the one place that requires them finds an
-// empty module instead.
+// The response stubs, their sample customers and the interceptor that answers with them stay out
+// of a production bundle altogether: only builds outside production ever load them, and the one
+// place that requires them finds an empty module instead.
 if (environmentOf(BuildSettings.bundleIdentifier) === 'production') {
-  const stubs = path.join(__dirname, 'src', 'resources', 'stubs.ts');
+  const stubModule = path.join(__dirname, 'src', 'startup', 'responseStubs.ts');
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = resolveRequest
       ? resolveRequest(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath === stubs
+    return resolution.type === 'sourceFile' && resolution.filePath === stubModule
       ? { type: 'empty' }
       : resolution;
   };

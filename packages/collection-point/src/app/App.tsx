@@ -26,6 +26,9 @@ import { NoInternet } from './no-internet/NoInternet';
 import { styles } from './styles';
 import { UnknownErrorScreen } from './unknown-error/UnknownErrorScreen';
 
+// Called as this bundle arrives (see the module).
+export { registerSignedInServices } from './signedInServices';
+
 /** The no-internet notice over the app, on its own so that its changes redraw only itself. */
 class NoInternetModalBase extends React.Component {
   private readonly _mainService = container.get(MainService);

@@ -21,7 +21,6 @@ const registrationOrder = [
   'ScannerService',
   'ProfileService',
   'SignInService',
-  'RouteService',
   'FilesService',
   'CollectionPointService',
   'CollectionPointDetailsService',
@@ -34,6 +33,7 @@ interface Loaded {
   services: typeof import('../services');
   files: typeof import('@plixo/core/files-service');
   utilities: typeof import('@plixo/core/utilities');
+  signedIn: typeof import('../app/signedInServices');
   fixtures: typeof import('../services/__tests__/fixtures');
   devices: TestDevices;
   /** Class names in the order they were added to the container. */
@@ -84,6 +84,7 @@ function load(
       services: require('../services'),
       files: require('@plixo/core/files-service'),
       utilities: require('@plixo/core/utilities'),
+      signedIn: require('../app/signedInServices'),
       fixtures,
       devices,
       added,
@@ -174,7 +175,8 @@ describe('Settings.setup', () => {
       expect(added).toEqual(registrationOrder);
       const { container } = core;
       const client = container.get(core.ApiClient);
-      expect(container.get(services.RouteService).apiClient).toBe(client);
+      // Left to the signed-in app, whose bundle brings it.
+      expect(container.has(services.RouteService)).toBe(false);
       expect(
         (container.get(files.FilesService) as unknown as { _apiClient: unknown })._apiClient,
       ).toBe(client);
@@ -218,6 +220,15 @@ describe('the composition', () => {
 
     expect(steps).toEqual(['scanner', 'settings', 'order details', 'notice', 'route connect']);
     expect(core.container.get(services.ProfileService)).toBe(composed.profile);
+  });
+
+  it('leaves the route service to the signed-in app, which registers it over the same client', () => {
+    const { startup, core, services, signedIn } = load('production');
+    const { apiClient } = startup.Settings.setup();
+
+    signedIn.registerSignedInServices();
+
+    expect(core.container.get(services.RouteService).apiClient).toBe(apiClient);
   });
 
   it('lets a service of one screen visit add its own step and take it out again', async () => {

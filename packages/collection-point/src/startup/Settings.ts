@@ -2,9 +2,8 @@ import {
   ApiClient,
   container,
   Localization,
-  ResponseStubInterceptor,
   type FetchFunction,
-  type ResponseStubTable,
+  type ResponseStubInterceptor,
 } from '@plixo/core';
 import { AppConfig } from '@plixo/core/environment';
 import { FilesService } from '@plixo/core/files-service';
@@ -23,7 +22,6 @@ import {
   SignInService,
   SignOutSteps,
 } from '../services/profile';
-import { RouteService } from '../services/routes';
 import { ScannerService } from '../services/scanner';
 import { SettingsService } from '../services/settings';
 import { apiClientSettings, createApiClientSettings } from './apiClientSettings';
@@ -56,18 +54,20 @@ export interface AppServices {
   scanner: ScannerService;
   profile: ProfileService;
   signIn: SignInService;
-  routes: RouteService;
   files: FilesService;
   points: CollectionPointService;
   details: CollectionPointDetailsService;
 }
 
-function loadStubs(): ResponseStubTable {
-  // Required here rather than imported, so that a production build never evaluates
-  // the table. It is part of the bundle, so this is immediate: the services are
+function stubInterceptor(): ResponseStubInterceptor {
+  // Required here rather than imported, so that a production build never evaluates the
+  // table: its bundle holds an empty module in this one's place, and never comes here. In
+  // the other builds it is part of the bundle, so this is immediate: the services are
   // registered before the root component is registered.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../resources/stubs') as { stubs: ResponseStubTable }).stubs;
+  const { responseStubInterceptor } =
+    require('./responseStubs') as typeof import('./responseStubs');
+  return responseStubInterceptor();
 }
 
 /** The composition root: configures the REST client and registers the services. */
@@ -103,7 +103,7 @@ export class Settings {
       : apiClientSettings;
     if (AppConfig.environment !== 'production') {
       // Before the client is configured: it takes the interceptor list only then.
-      clientSettings.interceptors.push(new ResponseStubInterceptor(loadStubs()));
+      clientSettings.interceptors.push(stubInterceptor());
     }
 
     const apiClient = new ApiClient(layers.client?.fetch);
@@ -126,7 +126,6 @@ export class Settings {
     ]);
     const profile = new ProfileService(main, authorization, signOutSteps, devices);
     const signIn = new SignInService(apiClient, profile, authorization);
-    const routes = new RouteService(apiClient);
     const files = new FilesService(apiClient);
 
     container.add(main);
@@ -134,7 +133,6 @@ export class Settings {
     container.add(scanner);
     container.add(profile);
     container.add(signIn);
-    container.add(routes);
     container.add(files);
     const points = container.add(new CollectionPointService());
     const details = container.add(new CollectionPointDetailsService());
@@ -146,7 +144,6 @@ export class Settings {
       scanner,
       profile,
       signIn,
-      routes,
       files,
       points,
       details,
