@@ -1,5 +1,5 @@
 import { container, Theme } from '@plixo/core';
-import { ToastView } from '@plixo/shared';
+import { ToastView } from '@plixo/shared/main-screens';
 import { NavigationContainer } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';

@@ -1,12 +1,7 @@
 import { container, fillPlaceholders, Localization, Theme } from '@plixo/core';
 import { asyncAlert, debounce } from '@plixo/core/utilities';
-import {
-  NoResults,
-  ScreenLoader,
-  SearchBar,
-  Shadow,
-  SharedIllustrationImages,
-} from '@plixo/shared';
+import { NoResults, ScreenLoader, Shadow, SharedIllustrationImages } from '@plixo/shared';
+import { SearchBar } from '@plixo/shared/main-screens';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';

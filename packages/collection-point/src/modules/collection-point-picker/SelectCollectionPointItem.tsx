@@ -1,5 +1,6 @@
 import { container, Localization } from '@plixo/core';
-import { MapLocation, Text, Touchable } from '@plixo/shared';
+import { Text, Touchable } from '@plixo/shared';
+import { MapLocation } from '@plixo/shared/map';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { View } from 'react-native';

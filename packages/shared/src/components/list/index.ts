@@ -4,5 +4,3 @@ export { NoResults } from './NoResults';
 export type { NoResultsProps } from './NoResults';
 export { RoundedItem } from './RoundedItem';
 export type { RoundedItemProps } from './RoundedItem';
-export { SearchBar } from './SearchBar';
-export type { SearchBarProps } from './SearchBar';

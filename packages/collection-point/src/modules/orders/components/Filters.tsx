@@ -1,5 +1,6 @@
 import { container, Localization, Theme } from '@plixo/core';
-import { Button, DayPicker, ModalContainer } from '@plixo/shared';
+import { Button, ModalContainer } from '@plixo/shared';
+import { DayPicker } from '@plixo/shared/main-screens';
 import { DateTime } from 'luxon';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react';

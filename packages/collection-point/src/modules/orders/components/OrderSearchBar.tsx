@@ -1,5 +1,5 @@
 import { container, Localization } from '@plixo/core';
-import { SearchBar } from '@plixo/shared';
+import { SearchBar } from '@plixo/shared/main-screens';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';

@@ -4,7 +4,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
-import { Header, NoResults, RoundedItem, SearchBar } from '..';
+import { Header, NoResults, RoundedItem } from '..';
+import { SearchBar } from '../SearchBar';
 import { SharedIllustrationImages } from '../../../resources/images';
 
 const flat = (testID: string) =>

@@ -1,4 +1,5 @@
-import { CheckboxButton, Text, Touchable } from '@plixo/shared';
+import { Text, Touchable } from '@plixo/shared';
+import { CheckboxButton } from '@plixo/shared/main-screens';
 import React from 'react';
 
 import { styles } from './styles';
