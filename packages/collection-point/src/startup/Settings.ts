@@ -64,8 +64,8 @@ function stubInterceptor(): ResponseStubInterceptor {
   // table: its bundle holds an empty module in this one's place, and never comes here. In
   // the other builds it is part of the bundle, so this is immediate: the services are
   // registered before the root component is registered.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { responseStubInterceptor } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./responseStubs') as typeof import('./responseStubs');
   return responseStubInterceptor();
 }
