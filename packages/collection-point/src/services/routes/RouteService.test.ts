@@ -5,6 +5,7 @@ import { ApiAbortError, ApiError, container } from '@plixo/core';
 import { DateTime } from 'luxon';
 import { reaction } from 'mobx';
 
+import { registerSignedInServices } from '../../app/signedInServices';
 import { ModelError } from '../models/ModelError';
 import {
   backEndClient,
@@ -58,6 +59,8 @@ beforeEach(async () => {
   services = composeServices(backEndClient(backEnd.url), testDevices());
   await services.settings.loadData();
   await signIn(services);
+  // As the App's bundle does when it arrives.
+  registerSignedInServices();
   routes = container.get(RouteService);
   controller = new AbortController();
   await backEnd.clearRequests();
