@@ -5,6 +5,8 @@ export { PromiseController } from './PromiseController';
 export { textCase, textSplit } from './textCase';
 export type { TextCaseSettings } from './textCase';
 export { delay } from './delay';
+export { whenIdle } from './whenIdle';
+export type { IdleScheduler } from './whenIdle';
 export { getTokenExpire, getTokenLifetime, getTokenSubject, hasPermission } from './token';
 export { textJoin } from '../shared-package/textJoin';
 export { escapeRegExp } from '../shared-package/escapeRegExp';

@@ -1,3 +1,4 @@
+import { whenIdle, type IdleScheduler } from '@plixo/core/utilities';
 import { when } from 'mobx';
 
 import type { CollectionPointDetailsService } from '../../services/collection-points';
@@ -6,18 +7,6 @@ import type { CollectionPointDetailsService } from '../../services/collection-po
 export interface Prefetchable {
   prefetch(): void;
 }
-
-type IdleScheduler = (task: () => void) => () => void;
-
-/** Runs the task once the page (or the phone's JS thread) has nothing else to do. */
-export const whenIdle: IdleScheduler = (task) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-};
 
 /**
  * Fetches the flows' code once the day's first orders are listed and nothing else is to be done,
