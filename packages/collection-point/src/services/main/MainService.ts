@@ -1,7 +1,7 @@
 import { container, Localization } from '@plixo/core';
 import { PermissionHelper } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { CollectionPointDetailsService } from '../collection-points/CollectionPointDetailsService';
 import type { LocationProvider, PositionCoordinates } from '../device';
@@ -75,7 +75,7 @@ export class MainService {
         // A restored sign-in opens on the day's orders: they are asked for at once, while the
         // app's screens are still being built, and the orders tab takes that fetch up.
         this.currentRoute === 'main'
-          ? this._waitForFirstOrders(container.get(CollectionPointDetailsService).fetch())
+          ? this._waitForFirstOrders(container.get(CollectionPointDetailsService))
           : runInAction(() => {
               this.waitingForFirstOrders = false;
             }),
@@ -86,16 +86,23 @@ export class MainService {
       .then(() => this.updateCurrentLocation());
   }
 
-  /** Settles once the wait is over. */
-  private _waitForFirstOrders(orders: Promise<void>): Promise<void> {
+  /**
+   * Starts the fetch of the day's orders and settles once the wait for them is over: when the
+   * first page is listed or the fetch has failed, not when a busy day's last page is in, since
+   * the list draws its first page at once and adds the later ones as they come.
+   */
+  private _waitForFirstOrders(details: CollectionPointDetailsService): Promise<void> {
+    void details.fetch();
+    const listed = when(() => !details.loading);
     return new Promise((resolve) => {
       const stopWaiting = () => {
         clearTimeout(limit);
+        listed.cancel();
         runInAction(() => (this.waitingForFirstOrders = false));
         resolve();
       };
       const limit = setTimeout(stopWaiting, firstOrdersWaitMs);
-      void orders.finally(stopWaiting);
+      listed.then(stopWaiting, () => undefined);
     });
   }
 

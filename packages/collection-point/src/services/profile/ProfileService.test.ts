@@ -252,6 +252,28 @@ describe('start-up', () => {
     },
   );
 
+  it("ends the splash once a busy day's first page is listed, while its later pages still come", async () => {
+    const { devices, point } = await deviceWithChosenPoint();
+    await backEnd.fillDay(point.id, 150);
+    await backEnd.fault({
+      method: 'GET',
+      path: `/v2/collection-points/${point.id}/orders`,
+      query: { page: '2' },
+      hold: true,
+      times: 1,
+    });
+    fake();
+    const { main, details } = start(devices);
+
+    await main.initialize();
+    await until(() => main.currentRoute === 'main' && !main.waitingForFirstOrders, 'the app');
+    expect(details.collectionPoint?.orders).toHaveLength(100);
+    expect(await backEnd.requests(`/v2/collection-points/${point.id}/orders`)).toHaveLength(2);
+
+    await backEnd.release();
+    await until(() => details.collectionPoint?.orders.length === 150, 'the second page');
+  });
+
   it('does not hold the app back after a start-up that ended on the sign-in', async () => {
     const services = start();
     await services.main.initialize();

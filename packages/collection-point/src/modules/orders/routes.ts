@@ -1,7 +1,0 @@
-export const OrdersRoutes = {
-  collectionPoint: 'collectionPoint',
-} as const;
-
-export type OrdersStackParamList = {
-  collectionPoint: undefined;
-};
