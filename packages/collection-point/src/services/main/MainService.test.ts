@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { PermissionHelper } from '@plixo/core/utilities';
+import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { composeServices, disposeServices, settle, type TestServices } from '../__tests__/fixtures';
@@ -223,7 +224,7 @@ describe('position', () => {
 });
 
 describe('start-up', () => {
-  it('loads the settings before restoring the sign-in, shows the sign-in without stored tokens, then asks for the position', async () => {
+  it('loads the settings before restoring the sign-in, shows the sign-in without stored tokens, and asks for the position only once the page is idle', async () => {
     services = composeServices();
     const { main, settings } = services;
     const order: string[] = [];
@@ -245,8 +246,12 @@ describe('start-up', () => {
     expect(main.currentRoute).toBe('loader');
     await main.initialize();
     await settle();
-    expect(order).toEqual(['settings', 'profile after loaded=true', 'position on connect']);
+    // The sign-in is on its way to the screen; the position waits until nothing else is to do.
+    expect(order).toEqual(['settings', 'profile after loaded=true']);
     expect(main.currentRoute).toBe('connect');
+    await waitFor(() =>
+      expect(order).toEqual(['settings', 'profile after loaded=true', 'position on connect']),
+    );
     expect(PermissionHelper.requestLocation).toHaveBeenCalledWith('foreground');
   });
 });

@@ -1,5 +1,5 @@
 import { container, Localization } from '@plixo/core';
-import { PermissionHelper } from '@plixo/core/utilities';
+import { PermissionHelper, whenIdle } from '@plixo/core/utilities';
 import { DateTime } from 'luxon';
 import { makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
@@ -81,8 +81,9 @@ export class MainService {
             }),
       )
       // The position only serves the collection-point picker's distances, so it is asked for
-      // once the first screen is settled: its module and the browser's answer must not hold
-      // that up.
+      // once the first screen is drawn and nothing else is to be done: its module, the
+      // permission's question and the browser's answer must not hold that screen up.
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
       .then(() => this.updateCurrentLocation());
   }
 
