@@ -1,17 +1,13 @@
 import { Localization } from '@plixo/core';
 import { AppConfig } from '@plixo/core/environment';
 import { SharedIconImages } from '@plixo/shared';
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inboundStack } from '../../modules/inbound/inboundStack';
-import { CollectionPointScreen } from '../../modules/orders/CollectionPointScreen';
-import { ordersTabOptions } from '../../modules/orders/ordersTab';
+import { collectionPointStack } from '../../modules/orders/collectionPointStack';
 import { outboundStack } from '../../modules/outbound/outboundStack';
 import { settingStack } from '../../modules/settings/settingStack';
 import { IconImages } from '../../resources/icons';
@@ -28,10 +24,9 @@ interface TabDefinition {
   name: keyof TabParamList;
   /**
    * Draws the tab's stack, with `tabBarSpace` left free at the foot of its screens for the bar;
-   * a plain function, so the tab renders it as its content. Absent for the orders tab, which
-   * shows its one screen straight in the tab.
+   * a plain function, so the tab renders it as its content.
    */
-  stack?: (tabBarSpace: number) => React.ReactNode;
+  stack: (tabBarSpace: number) => React.ReactNode;
   label: string;
   icon: ImageSourcePropType;
 }
@@ -40,6 +35,7 @@ function tabs(): TabDefinition[] {
   const list: TabDefinition[] = [
     {
       name: TabRoutes.collectionPoint,
+      stack: collectionPointStack,
       label: Localization.string('CP_Tabbar_CollectionPoint'),
       icon: SharedIconImages.box,
     },
@@ -80,15 +76,7 @@ function tabs(): TabDefinition[] {
 export function TabBar() {
   const insets = useSafeAreaInsets();
   const barHeight = tabBarHeight + insets.bottom;
-  const tabOptions = (tab: TabDefinition): BottomTabNavigationOptions => ({
-    ...(tab.stack ? {} : ordersTabOptions(barHeight)),
-    tabBarLabel: tab.label,
-    // Called by the bar as a plain function at each draw, never used as a component.
-    tabBarIcon: ({ color }) => (
-      <Image source={tab.icon} style={[styles().icon, { tintColor: color }]} />
-    ),
-    tabBarButtonTestID: `tab-${tab.name}`,
-  });
+  const stack = (tab: TabDefinition) => () => tab.stack(barHeight);
   return (
     <Tabs.Navigator
       initialRouteName={TabRoutes.collectionPoint}
@@ -97,21 +85,22 @@ export function TabBar() {
       // is as tall as the window (see stackOptions).
       tabBar={(props) => <TabButtons {...props} height={barHeight} />}
     >
-      {tabs().map((tab) => {
-        const { stack } = tab;
-        return stack ? (
-          <Tabs.Screen key={tab.name} name={tab.name} options={tabOptions(tab)}>
-            {() => stack(barHeight)}
-          </Tabs.Screen>
-        ) : (
-          <Tabs.Screen
-            key={tab.name}
-            name={TabRoutes.collectionPoint}
-            component={CollectionPointScreen}
-            options={tabOptions(tab)}
-          />
-        );
-      })}
+      {tabs().map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            tabBarLabel: tab.label,
+            // Called by the bar as a plain function at each draw, never used as a component.
+            tabBarIcon: ({ color }) => (
+              <Image source={tab.icon} style={[styles().icon, { tintColor: color }]} />
+            ),
+            tabBarButtonTestID: `tab-${tab.name}`,
+          }}
+        >
+          {stack(tab)}
+        </Tabs.Screen>
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DeviationStackParamList } from '../../modules/deviation/routes';
 import type { HandOverStackParamList } from '../../modules/hand-over/routes';
 import type { InboundStackParamList } from '../../modules/inbound/routes';
+import type { OrdersStackParamList } from '../../modules/orders/routes';
 import type { OutboundStackParamList } from '../../modules/outbound/routes';
 import type { ScannerStackParamList } from '../../modules/scanner/routes';
 import type { SettingsStackParamList } from '../../modules/settings/routes';
@@ -23,9 +24,9 @@ export const TabRoutes = {
 } as const;
 
 // Each nested stack may be named without a screen and then opens at its first one; that is how
-// the order's menu opens both flows. The orders tab is a screen of its own, with no stack.
+// the order's menu opens both flows.
 export type TabParamList = {
-  'collection-point': undefined;
+  'collection-point': NavigatorScreenParams<OrdersStackParamList> | undefined;
   inbound: NavigatorScreenParams<InboundStackParamList> | undefined;
   outbound: NavigatorScreenParams<OutboundStackParamList> | undefined;
   colli: NavigatorScreenParams<ScannerStackParamList> | undefined;

@@ -9,7 +9,7 @@ import { View, type SectionListRenderItem } from 'react-native';
 import { CollectionPointDetailsService } from '../../services/collection-points';
 import type { Order } from '../../services/models';
 import { LoadFailure } from '../shared/load-failure/LoadFailure';
-import type { AppTabScreenProps } from '../shared/navigation/AppScreenProps';
+import type { AppScreenProps } from '../shared/navigation/AppScreenProps';
 import { Filters } from './components/Filters';
 import { Loading } from './components/Loading';
 import { MissingOrders } from './components/MissingOrders';
@@ -19,10 +19,11 @@ import { OrderSearchBar } from './components/OrderSearchBar';
 import { OrderSectionList } from './components/OrderSectionList';
 import { RefreshRow } from './components/RefreshRow';
 import { dayTitle } from './dates';
+import type { OrdersStackParamList } from './routes';
 import { orderSections, type OrderSection } from './sections';
 import { styles } from './styles';
 
-export type CollectionPointScreenProps = AppTabScreenProps<'collection-point'>;
+export type CollectionPointScreenProps = AppScreenProps<OrdersStackParamList, 'collectionPoint'>;
 
 const renderOrder: SectionListRenderItem<Order, OrderSection> = ({ item }) => (
   <OrderItem order={item} />

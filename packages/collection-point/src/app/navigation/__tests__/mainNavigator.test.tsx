@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { dayTitle } from '../../../modules/orders/dates';
-import type { AppTabScreenProps } from '../../../modules/shared/navigation/AppScreenProps';
+import type { OrdersStackParamList } from '../../../modules/orders/routes';
+import type { AppScreenProps } from '../../../modules/shared/navigation/AppScreenProps';
 import { orderJson } from '../../../services/__tests__/fixtures';
 import { delivery } from '../../../services/inbound/__tests__/inboundFixtures';
 import { Order } from '../../../services/models';
@@ -18,7 +19,7 @@ import {
 import { mainNavigator } from '../mainNavigator';
 import type { RootStackParamList } from '../routes';
 
-type OrdersScreenNavigation = AppTabScreenProps<'collection-point'>['navigation'];
+type OrdersScreenNavigation = AppScreenProps<OrdersStackParamList, 'collectionPoint'>['navigation'];
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 let context: ShellTestContext;
@@ -48,7 +49,7 @@ function current() {
 describe('mainNavigator', () => {
   it('starts on the orders tab, titled with the day it shows', () => {
     expect(current()).toEqual({
-      route: 'collection-point',
+      route: 'collectionPoint',
       title: dayTitle(context.details.date),
     });
     expect(screen.getByTestId('collection-point-screen')).toBeTruthy();
@@ -171,7 +172,7 @@ describe('mainNavigator', () => {
     // The container's handle stands in for the screen's: both act on the one tree.
     const from = navigation as unknown as OrdersScreenNavigation;
     act(() => misspelt(from));
-    expect(current().route).toBe('collection-point');
+    expect(current().route).toBe('collectionPoint');
     expect(refused).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
     act(() => misplaced(from));
     expect(current().route).toBe('cp-validate-colli');

@@ -329,7 +329,7 @@ describe('the Save button', () => {
     answer.resolve(jsonResponse(200, {}));
     await flush();
     await settleTransition();
-    expect(navigation.getCurrentRoute()?.name).toBe('collection-point');
+    expect(navigation.getCurrentRoute()?.name).toBe('collectionPoint');
     expect(order().status).toBe('damaged');
     expect(lastToast()).toEqual({
       content: { title: 'Damaged order', info: '10001' },

@@ -260,7 +260,7 @@ describe('delivering', () => {
     expect(pad.reads).toBe(0);
     expect(order.status).toBe('collected');
     expect(Toast.current?.content).toEqual({ title: 'Collected', info: '10001' });
-    expect(navigation.getCurrentRoute()?.name).toBe('collection-point');
+    expect(navigation.getCurrentRoute()?.name).toBe('collectionPoint');
     expect(screen.getByTestId('orders-list-section-delivered')).toBeTruthy();
   });
 
@@ -295,7 +295,7 @@ describe('delivering', () => {
       date: lastStroke.toLocal().toISO(),
       imageId: 'signature-1',
     });
-    expect(navigation.getCurrentRoute()?.name).toBe('collection-point');
+    expect(navigation.getCurrentRoute()?.name).toBe('collectionPoint');
   });
 
   it('reads, uploads and posts once for two quick taps, and reads "Saving..." and ignores taps while it runs', async () => {

@@ -104,7 +104,7 @@ describe('the colli validation', () => {
     render(<NavigationContainer ref={navigation}>{mainNavigator()}</NavigationContainer>);
     act(() => navigation.navigate('cp-collect'));
     await flush();
-    expect(navigation.getCurrentRoute()?.name).toBe('collection-point');
+    expect(navigation.getCurrentRoute()?.name).toBe('collectionPoint');
     expect(container.has(OrderScanService)).toBe(false);
   });
 

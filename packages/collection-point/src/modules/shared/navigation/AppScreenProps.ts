@@ -1,8 +1,5 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { TabParamList } from '../../../app/navigation/routes';
 
 // The root list as a plain object type: the declared interface lacks the index signature
 // that the navigation types ask of a param list.
@@ -19,9 +16,3 @@ export type AppScreenProps<
   ParamList extends ParamListBase,
   RouteName extends keyof ParamList & string,
 > = CompositeScreenProps<StackScreenProps<ParamList, RouteName>, StackScreenProps<RootParamList>>;
-
-/** The props of a screen shown straight in one of the tabs, without a stack of its own. */
-export type AppTabScreenProps<RouteName extends keyof TabParamList & string> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, RouteName>,
-  StackScreenProps<RootParamList>
->;

@@ -1,0 +1,7 @@
+export const OrdersRoutes = {
+  collectionPoint: 'collectionPoint',
+} as const;
+
+export type OrdersStackParamList = {
+  collectionPoint: undefined;
+};
