@@ -6,6 +6,7 @@ import {
   observable,
   observableRef,
   runInAction,
+  untracked,
   type IReactionDisposer,
 } from 'mobx';
 
@@ -93,6 +94,7 @@ export class SettingsService {
   constructor(devices: SettingsDevices = deviceFacilities()) {
     this._devices = devices;
     makeObservable(this, {
+      loaded: observable,
       collectionPoint: observableRef,
       keepAwake: observable,
       disableCameraWhenInactive: observable,
@@ -141,7 +143,7 @@ export class SettingsService {
       }
     }
     this.setup();
-    this.loaded = true;
+    runInAction(() => (this.loaded = true));
   }
 
   /** Back to a signed-out device's values, with the record removed. */
@@ -223,7 +225,8 @@ export class SettingsService {
       barcodeTypes: this.barcodeTypes,
     };
     const point = this.collectionPoint;
-    if (!this.loaded) {
+    // Read untracked: the record is written when a setting changes, not because it was just read.
+    if (!untracked(() => this.loaded)) {
       return;
     }
     let text: string;

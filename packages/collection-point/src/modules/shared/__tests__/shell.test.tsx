@@ -83,6 +83,26 @@ describe('Loader', () => {
     expect(context.profile.loggedIn).toBe(false);
   });
 
+  it('fetches the sign-in on a device without a kept collection point once its settings are read', async () => {
+    jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    const prefetch = jest.spyOn(OnDemandPart.prototype, 'prefetch');
+    render(<Loader />);
+    expect(prefetch).not.toHaveBeenCalled();
+
+    await act(() => context.settings.loadData());
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(context.main.currentRoute).toBe('loader');
+  });
+
+  it('fetches no sign-in on a device that kept its collection point', async () => {
+    jest.spyOn(context.main, 'initialize').mockResolvedValue();
+    const prefetch = jest.spyOn(OnDemandPart.prototype, 'prefetch');
+    act(() => runInAction(() => (context.settings.collectionPoint = collectionPoint())));
+    render(<Loader />);
+    await act(() => context.settings.loadData());
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
   it('shows the sign-in for "connect" and the app for "main", each built afresh', async () => {
     jest.spyOn(context.main, 'initialize').mockResolvedValue();
     render(<Loader />);

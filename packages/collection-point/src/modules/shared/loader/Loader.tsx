@@ -54,6 +54,7 @@ class LoaderBase extends React.Component {
   private readonly _settingsService = container.get(SettingsService);
   private readonly _profileService = container.get(ProfileService);
   private _fetchAppOnSignIn: IReactionDisposer | undefined;
+  private _fetchSignInWithoutPoint: IReactionDisposer | undefined;
 
   override componentDidMount(): void {
     // A signed-in user goes on to the app, so its bundle is fetched while the sign-in is still
@@ -65,6 +66,12 @@ class LoaderBase extends React.Component {
       () => this._profileService.loggedIn || this._settingsService.collectionPoint !== undefined,
       () => appRoot.load().catch(() => undefined),
     );
+    // A device without a kept point opens on the sign-in, so its bundle is fetched as soon as
+    // the settings say so, beside the read of the stored sign-in that decides it, not after it.
+    this._fetchSignInWithoutPoint = when(
+      () => this._settingsService.loaded && this._settingsService.collectionPoint === undefined,
+      () => signIn.prefetch(),
+    );
     // Texts drawn before the faces arrive use the system font for a moment; nothing waits.
     loadFonts().catch((error: unknown) => console.warn('The fonts could not be loaded.', error));
     this._mainService.initialize().catch((error: unknown) => {
@@ -75,6 +82,7 @@ class LoaderBase extends React.Component {
 
   override componentWillUnmount(): void {
     this._fetchAppOnSignIn?.();
+    this._fetchSignInWithoutPoint?.();
   }
 
   private _content() {
