@@ -29,6 +29,15 @@ const stackInteractionManager = path.join(
   __dirname,
   'src/modules/shared/navigation/stackInteractionManager.web.ts',
 );
+
+// The response stubs, their sample customers and the interceptor that answers with them stay out
+// of a production bundle altogether: only builds outside production ever load them, and the one
+// place that requires them finds an empty module instead.
+const stubModule =
+  environmentOf(BuildSettings.bundleIdentifier) === 'production'
+    ? path.join(__dirname, 'src', 'startup', 'responseStubs.ts')
+    : undefined;
+
 {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -39,19 +48,6 @@ const stackInteractionManager = path.join(
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
     }
-    return resolveRequest
-      ? resolveRequest(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-  };
-}
-
-// The response stubs, their sample customers and the interceptor that answers with them stay out
-// of a production bundle altogether: only builds outside production ever load them, and the one
-// place that requires them finds an empty module instead.
-if (environmentOf(BuildSettings.bundleIdentifier) === 'production') {
-  const stubModule = path.join(__dirname, 'src', 'startup', 'responseStubs.ts');
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = resolveRequest
       ? resolveRequest(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
