@@ -1,8 +1,14 @@
 import { fillPlaceholders, Localization, Theme, type PlaceholderValues } from '@plixo/core';
 import type { StringKey } from '@plixo/strings';
 import React from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
+import { themed } from '../theming';
 import { FontSizes, type FontSizeWord, type FontWeightWord } from '../typography';
 import { themeTone, type Tone } from './tone';
 
@@ -17,6 +23,32 @@ export interface TextProps extends NativeTextProps {
   textKey?: StringKey;
   /** The values of the key's "{name}" placeholders. */
   values?: PlaceholderValues;
+}
+
+// Registered style sheets rather than style objects built in each draw: the web renderer turns a
+// registered style into class names once, but resolves a new object again for every text drawn.
+const fontStyles = new Map<string, TextStyle>();
+
+function fontStyle(weight: FontWeightWord, size: FontSizeWord): TextStyle {
+  const key = `${weight} ${size}`;
+  let style = fontStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ font: FontSizes.create(weight, size) }).font;
+    fontStyles.set(key, style);
+  }
+  return style;
+}
+
+const toneStylesOfTheme = themed(() => new Map<Tone, TextStyle>());
+
+function toneStyle(tone: Tone): TextStyle {
+  const toneStyles = toneStylesOfTheme();
+  let style = toneStyles.get(tone);
+  if (style === undefined) {
+    style = StyleSheet.create({ tone: { color: themeTone(Theme.color, tone) } }).tone;
+    toneStyles.set(tone, style);
+  }
+  return style;
 }
 
 /**
@@ -44,11 +76,7 @@ export class Text extends React.Component<TextProps> {
     return (
       <NativeText
         {...props}
-        style={[
-          FontSizes.create(weight, size),
-          tone === undefined ? null : { color: themeTone(Theme.color, tone) },
-          style,
-        ]}
+        style={[fontStyle(weight, size), tone === undefined ? null : toneStyle(tone), style]}
       >
         {content}
       </NativeText>
