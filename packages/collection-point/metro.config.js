@@ -30,6 +30,13 @@ const stackInteractionManager = path.join(
   'src/modules/shared/navigation/stackInteractionManager.web.ts',
 );
 
+// react-native-web's Animated export builds all of its animated components as it loads, the
+// lists and the virtualized list under them among them, and the stack that the sign-in draws
+// loads it. In a browser that export gets a namespace whose components are made when first read
+// (see the module).
+const webAnimatedExport = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const webAnimated = path.join(__dirname, 'src/modules/shared/animated/animated.web.ts');
+
 // The response stubs, their sample customers and the interceptor that answers with them stay out
 // of a production bundle altogether: only builds outside production ever load them, and the one
 // place that requires them finds an empty module instead.
@@ -47,6 +54,13 @@ const stubModule =
       stackOwnInteractionManager.test(context.originModulePath)
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === '../../vendor/react-native/Animated/Animated' &&
+      webAnimatedExport.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: webAnimated };
     }
     const resolution = resolveRequest
       ? resolveRequest(context, moduleName, platform)
