@@ -72,15 +72,16 @@ describe('Loader', () => {
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
   });
 
-  it('fetches the app on a device that kept its collection point before the sign-in is restored', () => {
+  it('fetches the app once the sign-in is restored, not on a kept collection point alone', () => {
     jest.spyOn(context.main, 'initialize').mockResolvedValue();
     const load = jest.spyOn(OnDemandPart.prototype, 'load');
     render(<Loader />);
+    act(() => runInAction(() => (context.settings.collectionPoint = collectionPoint())));
     expect(load).not.toHaveBeenCalled();
 
-    act(() => runInAction(() => (context.settings.collectionPoint = collectionPoint())));
+    signIn();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(context.profile.loggedIn).toBe(false);
+    expect(context.main.currentRoute).toBe('loader');
   });
 
   it('fetches the sign-in on a device without a kept collection point once its settings are read', async () => {

@@ -57,13 +57,13 @@ class LoaderBase extends React.Component {
   private _fetchSignInWithoutPoint: IReactionDisposer | undefined;
 
   override componentDidMount(): void {
-    // A signed-in user goes on to the app, so its bundle is fetched while the sign-in is still
-    // being restored or completed. A device that kept its collection point was signed in when
-    // the app last closed (a sign-out forgets the point): there the fetch starts as soon as the
-    // settings are read, beside the slower read of the stored sign-in, rather than after it.
-    // A failed fetch shows when the app opens, to be tried again.
+    // A signed-in user goes on to the app, so its bundle is fetched as soon as the sign-in is
+    // restored or completed, and arrives while the day's orders are on their way. Not earlier,
+    // beside the read of the stored sign-in: the browser hands that read's answers over only
+    // between scripts, so running the arriving bundle held the read, and the orders' request
+    // after it, back. A failed fetch shows when the app opens, to be tried again.
     this._fetchAppOnSignIn = when(
-      () => this._profileService.loggedIn || this._settingsService.collectionPoint !== undefined,
+      () => this._profileService.loggedIn,
       () => appRoot.load().catch(() => undefined),
     );
     // A device without a kept point opens on the sign-in, so its bundle is fetched as soon as
