@@ -6,46 +6,31 @@
 // list. Here each component is made when it is first read, once (a module runs once); the rest
 // of the namespace is the library's implementation itself, as the library hands it out outside
 // tests.
-/* eslint-disable @typescript-eslint/no-require-imports -- a require in each getter is what
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in each loader is what
    keeps the module behind it from running before the component is read; the bundle hoists
    imports to the top of the module. */
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 
 type ComponentModule = { default: unknown };
 
-const Animated = {
-  get FlatList(): unknown {
-    return (
-      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList') as ComponentModule
-    ).default;
-  },
-  get Image(): unknown {
-    return (
-      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage') as ComponentModule
-    ).default;
-  },
-  get ScrollView(): unknown {
-    return (
-      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView') as ComponentModule
-    ).default;
-  },
-  get SectionList(): unknown {
-    return (
-      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList') as ComponentModule
-    ).default;
-  },
-  get Text(): unknown {
-    return (
-      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText') as ComponentModule
-    ).default;
-  },
-  get View(): unknown {
-    return (
-      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView') as ComponentModule
-    ).default;
-  },
-  ...AnimatedImplementation,
+// Each path stands written out in its own require, as the bundler must see it.
+const components: Record<string, () => ComponentModule> = {
+  FlatList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+  Image: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage'),
+  ScrollView: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView'),
+  SectionList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+  Text: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText'),
+  View: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView'),
 };
+
+const Animated: Record<string, unknown> = { ...AnimatedImplementation };
+for (const [name, load] of Object.entries(components)) {
+  Object.defineProperty(Animated, name, { enumerable: true, get: () => load().default });
+}
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export default Animated;
