@@ -27,29 +27,23 @@ export interface TextProps extends NativeTextProps {
 
 // Registered style sheets rather than style objects built in each draw: the web renderer turns a
 // registered style into class names once, but resolves a new object again for every text drawn.
-const fontStyles = new Map<string, TextStyle>();
-
-function fontStyle(weight: FontWeightWord, size: FontSizeWord): TextStyle {
-  const key = `${weight} ${size}`;
-  let style = fontStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ font: FontSizes.create(weight, size) }).font;
-    fontStyles.set(key, style);
+function registered<K>(styles: Map<K, TextStyle>, key: K, style: () => TextStyle): TextStyle {
+  let sheet = styles.get(key);
+  if (sheet === undefined) {
+    sheet = StyleSheet.create({ sheet: style() }).sheet;
+    styles.set(key, sheet);
   }
-  return style;
+  return sheet;
 }
 
+const fontStyles = new Map<string, TextStyle>();
 const toneStylesOfTheme = themed(() => new Map<Tone, TextStyle>());
 
-function toneStyle(tone: Tone): TextStyle {
-  const toneStyles = toneStylesOfTheme();
-  let style = toneStyles.get(tone);
-  if (style === undefined) {
-    style = StyleSheet.create({ tone: { color: themeTone(Theme.color, tone) } }).tone;
-    toneStyles.set(tone, style);
-  }
-  return style;
-}
+const fontStyle = (weight: FontWeightWord, size: FontSizeWord): TextStyle =>
+  registered(fontStyles, `${weight} ${size}`, () => FontSizes.create(weight, size));
+
+const toneStyle = (tone: Tone): TextStyle =>
+  registered(toneStylesOfTheme(), tone, () => ({ color: themeTone(Theme.color, tone) }));
 
 /**
  * The one text of every screen: a weight and a size of the typography scale, a colour of the
