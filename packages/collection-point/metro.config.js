@@ -37,6 +37,16 @@ const stackInteractionManager = path.join(
 const webAnimatedExport = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 const webAnimated = path.join(__dirname, 'src/modules/shared/animated/animated.web.ts');
 
+// In a browser, a library module matching `importer` that imports one of `imports` gets `to`.
+const webStandIns = [
+  { importer: stackOwnInteractionManager, imports: wholeReactNative, to: stackInteractionManager },
+  {
+    importer: webAnimatedExport,
+    imports: ['../../vendor/react-native/Animated/Animated'],
+    to: webAnimated,
+  },
+];
+
 // The response stubs, their sample customers and the interceptor that answers with them stay out
 // of a production bundle altogether: only builds outside production ever load them, and the one
 // place that requires them finds an empty module instead.
@@ -48,19 +58,14 @@ const stubModule =
 {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
+    const standIn =
       platform === 'web' &&
-      wholeReactNative.includes(moduleName) &&
-      stackOwnInteractionManager.test(context.originModulePath)
-    ) {
-      return { type: 'sourceFile', filePath: stackInteractionManager };
-    }
-    if (
-      platform === 'web' &&
-      moduleName === '../../vendor/react-native/Animated/Animated' &&
-      webAnimatedExport.test(context.originModulePath)
-    ) {
-      return { type: 'sourceFile', filePath: webAnimated };
+      webStandIns.find(
+        ({ importer, imports }) =>
+          imports.includes(moduleName) && importer.test(context.originModulePath),
+      );
+    if (standIn) {
+      return { type: 'sourceFile', filePath: standIn.to };
     }
     const resolution = resolveRequest
       ? resolveRequest(context, moduleName, platform)
