@@ -7,36 +7,30 @@ const Animated = AnimatedNamespace as unknown as Record<string, unknown>;
 // Each component module of the library stands in as a marker that notes when it runs.
 const mockRan: string[] = [];
 const components = ['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View'] as const;
-jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList', () => {
-  mockRan.push('FlatList');
-  return { __esModule: true, default: 'animated FlatList' };
-});
-jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage', () => {
-  mockRan.push('Image');
-  return { __esModule: true, default: 'animated Image' };
-});
-jest.mock(
-  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView',
-  () => {
-    mockRan.push('ScrollView');
-    return { __esModule: true, default: 'animated ScrollView' };
-  },
+// A declaration, so that the mocks hoisted above it can call it when a module is first required.
+function mockComponent(name: string) {
+  mockRan.push(name);
+  return { __esModule: true, default: `animated ${name}` };
+}
+// Each path written out: the mocks are hoisted and must name their module literally.
+jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList', () =>
+  mockComponent('FlatList'),
 );
-jest.mock(
-  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList',
-  () => {
-    mockRan.push('SectionList');
-    return { __esModule: true, default: 'animated SectionList' };
-  },
+jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage', () =>
+  mockComponent('Image'),
 );
-jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText', () => {
-  mockRan.push('Text');
-  return { __esModule: true, default: 'animated Text' };
-});
-jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView', () => {
-  mockRan.push('View');
-  return { __esModule: true, default: 'animated View' };
-});
+jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView', () =>
+  mockComponent('ScrollView'),
+);
+jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList', () =>
+  mockComponent('SectionList'),
+);
+jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText', () =>
+  mockComponent('Text'),
+);
+jest.mock('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView', () =>
+  mockComponent('View'),
+);
 
 describe("the browser's Animated namespace", () => {
   it('runs no component module until that component is read, and that one once', () => {
